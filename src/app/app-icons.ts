@@ -1,0 +1,25 @@
+import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
+import { MatIconRegistry } from '@angular/material/icon';
+import { DomSanitizer } from '@angular/platform-browser';
+import { logoWhatsapp } from 'ionicons/icons';
+
+/** The SVG markup inside an ionicons data URL ("data:image/svg+xml;utf8,<svg …>"). */
+function svgOf(dataUrl: string): string {
+  return dataUrl.slice(dataUrl.indexOf(',') + 1);
+}
+
+/**
+ * Registers the app's SVG icons with Material's icon registry, built in so nothing is fetched.
+ * The app and its component tests both provide it.
+ */
+export function provideAppIcons(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => {
+    const registry = inject(MatIconRegistry);
+    const sanitizer = inject(DomSanitizer);
+    // The markup is a constant shipped with the ionicons package, not outside input.
+    registry.addSvgIconLiteral(
+      'logo-whatsapp',
+      sanitizer.bypassSecurityTrustHtml(svgOf(logoWhatsapp)),
+    );
+  });
+}

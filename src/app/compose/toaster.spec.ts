@@ -1,0 +1,18 @@
+import { TestBed } from '@angular/core/testing';
+import { MatSnackBar } from '@angular/material/snack-bar';
+
+import { Toaster } from './toaster';
+
+describe('Toaster', () => {
+  it('shows the text at the bottom for three seconds, with no action', () => {
+    const open = vi.fn();
+    TestBed.configureTestingModule({ providers: [{ provide: MatSnackBar, useValue: { open } }] });
+
+    TestBed.inject(Toaster).toast('Invalid Phone Code');
+
+    expect(open).toHaveBeenCalledExactlyOnceWith('Invalid Phone Code', undefined, {
+      duration: 3000,
+      verticalPosition: 'bottom',
+    });
+  });
+});
