@@ -1,3 +1,5 @@
 import { Routes } from '@angular/router';
 
-export const routes: Routes = [];
+import { HomePage } from './compose/home-page';
+
+export const routes: Routes = [{ path: '', pathMatch: 'full', component: HomePage }];

@@ -1,0 +1,177 @@
+import { Page, expect, test } from '@playwright/test';
+
+declare global {
+  interface Window {
+    opened: unknown[][];
+  }
+}
+
+/** Records what the app hands to window.open instead of opening anything. */
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    window.opened = [];
+    window.open = (...args: unknown[]) => {
+      window.opened.push(args);
+      return null;
+    };
+  });
+  await page.goto('/');
+});
+
+const country = (page: Page) => page.getByRole('combobox', { name: 'countryCode' });
+const phone = (page: Page) => page.locator('input[name="phoneNumber"]');
+const message = (page: Page) => page.locator('textarea[name="message"]');
+const send = (page: Page) => page.getByRole('button', { name: 'Send via WhatsApp!' });
+const options = (page: Page) => page.getByRole('option');
+const opened = (page: Page) => page.evaluate(() => window.opened);
+const notice = (page: Page) => page.locator('mat-snack-bar-container');
+
+test('one message from start to WhatsApp', async ({ page }) => {
+  await country(page).fill('ind');
+  await expect(options(page)).toHaveText([
+    'British Indian Ocean Territory (IO) - 246',
+    'India (IN) - 91',
+    'Indonesia (ID) - 62',
+  ]);
+  await options(page).filter({ hasText: 'India (IN) - 91' }).click();
+  await expect(country(page)).toHaveValue('India (IN) - 91');
+
+  await phone(page).fill('555');
+  await send(page).click();
+
+  await expect(message(page)).toHaveValue('Hi!');
+  const [[link, target, features]] = await opened(page);
+  const url = new URL(link as string);
+  expect(`${url.protocol}//${url.host}`).toBe('https://wa.me');
+  expect(url.pathname).toBe('/91555');
+  expect(url.search).toBe('?text=Hi%21');
+  expect([target, features]).toEqual(['_system', 'noopener']);
+  await expect(country(page)).toHaveValue('India (IN) - 91');
+  await expect(phone(page)).toHaveValue('555');
+  await expect(notice(page)).toHaveCount(0);
+});
+
+test('the list first shows the whole directory', async ({ page }) => {
+  await expect(country(page)).toHaveValue('');
+  await expect(phone(page)).toHaveValue('');
+  await expect(message(page)).toHaveValue('');
+  await country(page).click();
+  await expect(options(page)).toHaveCount(248);
+  await expect(options(page).first()).toHaveText('Afghanistan (AF) - 93');
+  await expect(options(page).last()).toHaveText('Zimbabwe (ZW) - 263');
+});
+
+test('the list narrows and widens with every keystroke', async ({ page }) => {
+  const germanyAndCo = [
+    'Algeria (DZ) - 213',
+    'Germany (DE) - 49',
+    'Niger (NE) - 227',
+    'Nigeria (NG) - 234',
+  ];
+  await country(page).pressSequentially('ger');
+  await expect(options(page)).toHaveText(germanyAndCo);
+  await country(page).fill('GER');
+  await expect(options(page)).toHaveText(germanyAndCo);
+
+  await options(page).filter({ hasText: 'Germany' }).click();
+  await expect(country(page)).toHaveValue('Germany (DE) - 49');
+  await country(page).click();
+  await expect(options(page)).toHaveText(['Germany (DE) - 49']);
+
+  await country(page).press('End');
+  await country(page).press('Backspace');
+  await expect(options(page)).toHaveText(['Germany (DE) - 49']);
+  await country(page).fill('');
+  await expect(options(page)).toHaveCount(248);
+});
+
+test('a text that names no country leaves the list empty and sends nothing', async ({ page }) => {
+  await country(page).fill('xyz');
+  await expect(options(page)).toHaveCount(0);
+  await phone(page).fill('555');
+  await send(page).click();
+  await expect(notice(page)).toHaveText('Please choose the country');
+  expect(await opened(page)).toEqual([]);
+});
+
+test('a tap with nothing entered asks for the country and leaves the message alone', async ({
+  page,
+}) => {
+  await send(page).click();
+  await expect(notice(page)).toHaveText('Please choose the country');
+  await expect(message(page)).toHaveValue('');
+  expect(await opened(page)).toEqual([]);
+});
+
+test('a phone field filled and emptied again holds no number', async ({ page }) => {
+  await country(page).fill('India (IN) - 91');
+  await phone(page).fill('555');
+  await phone(page).fill('');
+  await message(page).fill('Hello');
+  await send(page).click();
+  await expect(notice(page)).toHaveText('Invalid Phone Code');
+  await expect(message(page)).toHaveValue('Hello');
+  expect(await opened(page)).toEqual([]);
+});
+
+test('the phone field takes digits only, keeps a leading zero on screen and not in the link', async ({
+  page,
+}) => {
+  await expect(phone(page)).toHaveAttribute('inputmode', 'numeric');
+  await country(page).fill('United Kingdom (GB) - 44');
+  await phone(page).pressSequentially('0a7-1 e+.');
+  await expect(phone(page)).toHaveValue('071');
+  await phone(page).fill('1234567890123456789');
+  await expect(phone(page)).toHaveValue('123456789012345');
+  await phone(page).fill('071');
+  await message(page).fill("Tom & Jerry's\nnew café 😀");
+  await send(page).click();
+  const [[link]] = await opened(page);
+  expect(link).toBe(
+    'https://wa.me/4471?text=Tom%20%26%20Jerry%27s%0Anew%20caf%C3%A9%20%F0%9F%98%80',
+  );
+});
+
+test('two taps open the chat twice, with nothing changed in between', async ({ page }) => {
+  await country(page).fill('Anguilla (AI) - 1264');
+  await phone(page).fill('555');
+  await message(page).fill('Tom & Jerry');
+  await send(page).click();
+  await send(page).click();
+  const link = 'https://wa.me/1264555?text=Tom%20%26%20Jerry';
+  expect(await opened(page)).toEqual([
+    [link, '_system', 'noopener'],
+    [link, '_system', 'noopener'],
+  ]);
+  await expect(message(page)).toHaveValue('Tom & Jerry');
+});
+
+test('the whole road works with the keyboard alone', async ({ page }) => {
+  await page.keyboard.press('Tab');
+  await expect(country(page)).toBeFocused();
+  await page.keyboard.type('ind');
+  await expect(country(page)).toHaveAttribute('aria-expanded', 'true');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(country(page)).toHaveAttribute('aria-activedescendant', /.+/);
+  await page.keyboard.press('Enter');
+  await expect(country(page)).toHaveValue('India (IN) - 91');
+  await page.keyboard.press('Tab');
+  await expect(phone(page)).toBeFocused();
+  await page.keyboard.type('555');
+  await page.keyboard.press('Tab');
+  await expect(message(page)).toBeFocused();
+  await page.keyboard.type('Hello');
+  await page.keyboard.press('Tab');
+  await expect(send(page)).toBeFocused();
+  await page.keyboard.press('Enter');
+  expect(await opened(page)).toEqual([['https://wa.me/91555?text=Hello', '_system', 'noopener']]);
+});
+
+test('Escape closes the list and keeps the typed text', async ({ page }) => {
+  await country(page).fill('ger');
+  await expect(options(page)).toHaveCount(4);
+  await country(page).press('Escape');
+  await expect(options(page)).toHaveCount(0);
+  await expect(country(page)).toHaveValue('ger');
+});

@@ -1,0 +1,100 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { AsyncPipe } from '@angular/common';
+import { TextFieldModule } from '@angular/cdk/text-field';
+import { MatAutocompleteModule } from '@angular/material/autocomplete';
+import { MatButton } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIcon } from '@angular/material/icon';
+import { MatInput } from '@angular/material/input';
+import { MatToolbar } from '@angular/material/toolbar';
+import { Observable, map, startWith } from 'rxjs';
+
+import {
+  CountryCodeEntry,
+  allCountryCodes,
+  countryCodes,
+  filterCountryCodes,
+} from './country-codes';
+import { decideSend } from './send-message';
+import { Toaster } from './toaster';
+import { UrlOpener } from './url-opener';
+
+/** The longest international phone number has 15 digits. */
+const maxPhoneDigits = 15;
+
+/** The compose screen: choose a country, type a number and a message, and send. */
+@Component({
+  selector: 'app-home',
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    TextFieldModule,
+    MatAutocompleteModule,
+    MatButton,
+    MatCardModule,
+    MatFormFieldModule,
+    MatIcon,
+    MatInput,
+    MatToolbar,
+  ],
+  templateUrl: './home-page.html',
+  styleUrl: './home-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomePage {
+  private readonly toaster = inject(Toaster);
+  private readonly urlOpener = inject(UrlOpener);
+
+  /** The country field's text; choosing a suggestion writes its label here too. */
+  readonly countryCodeControl = new FormControl('', { nonNullable: true });
+  readonly countryCodes: readonly CountryCodeEntry[] = countryCodes;
+
+  /** The suggestions: the whole directory for an empty field, else the rows matching its text. */
+  readonly filteredOptions: Observable<CountryCodeEntry[]> =
+    this.countryCodeControl.valueChanges.pipe(
+      startWith(''),
+      map((text) => (text ? this._filterStates(text) : allCountryCodes())),
+    );
+
+  /** Absent until the country field is first edited. */
+  readonly countryCode = toSignal(this.countryCodeControl.valueChanges);
+  readonly code = signal<number | undefined>(undefined);
+  readonly phoneNumber = signal<number | undefined>(undefined);
+  readonly message = signal<string | undefined>(undefined);
+
+  /** What the phone field shows: its digits as typed, a leading zero included. */
+  protected readonly phoneText = signal('');
+
+  _filterStates(text: string): CountryCodeEntry[] {
+    return filterCountryCodes(text);
+  }
+
+  /** Keeps the phone field to digits only, and the number in step with them. */
+  protected onPhoneInput(input: HTMLInputElement): void {
+    const digits = input.value.replace(/\D+/g, '').slice(0, maxPhoneDigits);
+    if (input.value !== digits) {
+      input.value = digits;
+    }
+    this.phoneText.set(digits);
+    this.phoneNumber.set(digits ? Number(digits) : undefined);
+  }
+
+  _sendMessage(): void {
+    const decision = decideSend({
+      countryCode: this.countryCode(),
+      code: this.code(),
+      phoneNumber: this.phoneNumber(),
+      message: this.message(),
+    });
+    this.code.set(decision.form.code);
+    this.message.set(decision.form.message);
+    if (decision.kind === 'notice') {
+      this.toaster.toast(decision.notice);
+    } else {
+      this.urlOpener.open(decision.link);
+    }
+  }
+}
