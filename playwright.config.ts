@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { findChromium, quietChromiumArgs } from './e2e/chromium';
+import { findChromium, quietChromiumArgs } from './e2e/chromium.mjs';
 
 const port = 4300;
 

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
 
-import { HomePage } from './compose/home-page';
+import { TabsPageModule } from './shell/tabs-page-module';
 
-export const routes: Routes = [{ path: '', pathMatch: 'full', component: HomePage }];
+export const routes: Routes = [{ path: '', loadChildren: () => TabsPageModule }];

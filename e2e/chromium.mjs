@@ -3,7 +3,8 @@ import { delimiter, join } from 'node:path';
 
 const names = ['chromium', 'chromium-browser', 'google-chrome'];
 
-function isExecutable(path: string): boolean {
+/** @param {string} path */
+function isExecutable(path) {
   try {
     accessSync(path, constants.X_OK);
     return true;
@@ -15,8 +16,9 @@ function isExecutable(path: string): boolean {
 /**
  * The Chromium the browser tests and the benchmark drive: CHROME_PATH when set, else the first of
  * chromium, chromium-browser or google-chrome on PATH. No browser is ever downloaded.
+ * @returns {string}
  */
-export function findChromium(): string {
+export function findChromium() {
   const configured = process.env['CHROME_PATH'];
   if (configured) {
     if (isExecutable(configured)) return configured;

@@ -1,0 +1,112 @@
+import { Page, expect, test } from '@playwright/test';
+
+const title = 'Pelmora - Send Message without saving phone number';
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const heading = (page: Page) => page.getByRole('heading', { level: 1 });
+
+async function expectTab(page: Page, name: 'Home' | 'About' | 'Contact') {
+  const outlet = name.toLowerCase();
+  await expect(page).toHaveURL(`/tabs/(${outlet}:${outlet})`);
+  await expect(heading(page)).toHaveText(name);
+  await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+}
+
+test('a fresh start lands on the Home tab under the window title', async ({ page }) => {
+  await page.goto('/');
+  await expectTab(page, 'Home');
+  await expect(page).toHaveTitle(title);
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText('Compose Message');
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByRole('tabpanel')).toBeVisible();
+});
+
+for (const address of ['/tabs', '/tabs/']) {
+  test(`${address} goes to the Home tab`, async ({ page }) => {
+    await page.goto(address);
+    await expectTab(page, 'Home');
+  });
+}
+
+for (const name of ['About', 'Contact'] as const) {
+  test(`the ${name} address opens directly and survives a reload`, async ({ page }) => {
+    const outlet = name.toLowerCase();
+    await page.goto(`/tabs/(${outlet}:${outlet})`);
+    await expectTab(page, name);
+    await page.reload();
+    await expectTab(page, name);
+  });
+}
+
+test('tabs switch screens, Back follows, and the form is kept as it was left', async ({ page }) => {
+  await page.goto('/');
+  const country = page.getByRole('combobox', { name: 'countryCode' });
+  await country.fill('Germany (DE) - 49');
+  await page.keyboard.press('Escape');
+  await page.locator('input[name="phoneNumber"]').fill('0151');
+  await page.locator('textarea[name="message"]').fill('Hallo');
+  await country.click();
+  await expect(page.getByRole('option')).toHaveCount(1);
+
+  await tab(page, 'About').click();
+  await expectTab(page, 'About');
+  await expect(page.getByRole('option')).toHaveCount(0);
+  await tab(page, 'Contact').click();
+  await expectTab(page, 'Contact');
+  await page.goBack();
+  await expectTab(page, 'About');
+
+  await tab(page, 'Home').click();
+  await expectTab(page, 'Home');
+  await expect(country).toHaveValue('Germany (DE) - 49');
+  await expect(page.locator('input[name="phoneNumber"]')).toHaveValue('0151');
+  await expect(page.locator('textarea[name="message"]')).toHaveValue('Hallo');
+});
+
+test('the About screen has its headings and paragraphs in order', async ({ page }) => {
+  await page.goto('/tabs/(about:about)');
+  const content = page.locator('app-about .pelmora-content > *');
+  const tags = await content.evaluateAll((nodes) => nodes.map((n) => n.tagName.toLowerCase()));
+  expect(tags).toEqual(['h2', 'p', 'p', 'p', 'p', 'p', 'h3', 'p']);
+  await expect(content.nth(0)).toHaveText('About Us');
+  await expect(content.nth(6)).toHaveText('About this App');
+  await expect(content.nth(7)).toHaveText(
+    'This is an free app. You can send message to any whatsapp user without saving their phone number in your contact.',
+  );
+  await expect(page.locator('app-about a, app-about button')).toHaveCount(0);
+});
+
+test('the Contact screen has its heading and five plain paragraphs', async ({ page }) => {
+  await page.goto('/tabs/(contact:contact)');
+  await expect(page.locator('app-contact h2')).toHaveText('Contact Us');
+  const paragraphs = page.locator('app-contact .pelmora-content > p');
+  await expect(paragraphs).toHaveCount(5);
+  const texts = await paragraphs.allTextContents();
+  expect(texts[0]).toMatch(
+    /^You can reach us anytime on email, chat support from our website \S+\.example and \S+\.example$/,
+  );
+  ['Email: ', 'Twitter: ', 'Facebook: ', 'LinkedIn: '].forEach((start, i) =>
+    expect(texts[i + 1].startsWith(start)).toBe(true),
+  );
+  await expect(page.locator('app-contact a, app-contact button')).toHaveCount(0);
+});
+
+test('the page is fixed to the phone screen and numbers are not call links', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport?.split(/,\s*/).sort()).toEqual(
+    [
+      'width=device-width',
+      'initial-scale=1',
+      'minimum-scale=1',
+      'maximum-scale=1',
+      'user-scalable=no',
+      'viewport-fit=cover',
+    ].sort(),
+  );
+  await expect(page.locator('meta[name="format-detection"]')).toHaveAttribute(
+    'content',
+    'telephone=no',
+  );
+});

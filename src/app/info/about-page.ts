@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { MatToolbar } from '@angular/material/toolbar';
+
+import { maker } from './maker-content';
+
+/** Who makes the app, and what the app is. */
+@Component({
+  selector: 'app-about',
+  imports: [MatToolbar],
+  template: `
+    <mat-toolbar><h1 class="pelmora-title">About</h1></mat-toolbar>
+    <div class="pelmora-content">
+      <h2>About Us</h2>
+      @for (paragraph of maker.aboutParagraphs; track $index) {
+        <p>{{ paragraph }}</p>
+      }
+      <h3>About this App</h3>
+      <p>{{ maker.appParagraph }}</p>
+    </div>
+  `,
+  styleUrl: './info-screen.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AboutPage {
+  protected readonly maker = maker;
+}

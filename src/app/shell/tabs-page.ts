@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { MatIcon } from '@angular/material/icon';
+import { MatTabsModule } from '@angular/material/tabs';
+import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
+import { filter, map } from 'rxjs';
+
+type Outlet = 'home' | 'about' | 'contact';
+
+interface Tab {
+  readonly outlet: Outlet;
+  readonly label: string;
+  readonly icon: string;
+  /** Shows this tab's screen and clears the other two outlets. */
+  readonly link: readonly unknown[];
+}
+
+const outlets: readonly Outlet[] = ['home', 'about', 'contact'];
+
+function tab(outlet: Outlet, label: string, icon: string): Tab {
+  const only = Object.fromEntries(outlets.map((o) => [o, o === outlet ? outlet : null]));
+  return { outlet, label, icon, link: ['/tabs', { outlets: only }] };
+}
+
+/** The frame of the app: the shown tab's screen, and the tab bar at the bottom. */
+@Component({
+  selector: 'app-tabs',
+  imports: [MatIcon, MatTabsModule, RouterLink, RouterOutlet],
+  templateUrl: './tabs-page.html',
+  styleUrl: './tabs-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabsPage {
+  private readonly router = inject(Router);
+
+  protected readonly tabs: readonly Tab[] = [
+    tab('home', 'Home', 'home'),
+    tab('about', 'About', 'information-circle'),
+    tab('contact', 'Contact', 'mail'),
+  ];
+
+  private readonly url = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map(() => this.router.url),
+    ),
+    { initialValue: this.router.url },
+  );
+
+  /** The tab whose outlet the address fills, so the selection follows deep links and Back. */
+  protected readonly selected = computed<Outlet | undefined>(() => {
+    const tabsGroup = this.router.parseUrl(this.url()).root.children['primary'];
+    return outlets.find((outlet) => tabsGroup?.children[outlet] !== undefined);
+  });
+}
