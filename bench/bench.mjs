@@ -1,0 +1,259 @@
+// Measures the production build against the dependency-free baseline page, on a slow phone.
+//
+// Method
+// - Both are served by the same static server (sirv-cli, precompressed gzip and brotli files, the
+//   single-page fallback), each on its own loopback port, from temporary copies.
+// - Every load is cold: a new browser context (no cache, no service worker), a 390x844 phone screen,
+//   the CPU slowed 4x through the DevTools protocol. App and baseline loads are interleaved, and
+//   which goes first alternates, so a busy machine slows both alike.
+// - Each round makes two loads of each page. The first measures, without touching the page until
+//   it is idle: first contentful paint; the bytes that crossed the network (encoded, so after
+//   compression); the JS heap in use after a forced garbage collection; then focusing the empty
+//   country field until the frame after the 248 rows are painted; then typing g and e, each from
+//   the key event until the frame after the list shows the matching rows. The second load measures
+//   time to interactive: from navigation start until focusing the country field first shows
+//   suggestion rows (a script in the page tries to focus it on every frame).
+// - "The frame after" is the second animation frame after the rows are in the document: by then
+//   the frame that holds them has been painted.
+// - Figures are medians with min-max over the rounds; the last line gives each median as a ratio
+//   to the baseline's.
+//
+// Usage: npm run bench [-- --rounds 9]   (npm run bench builds first)
+
+import { spawn } from 'node:child_process';
+import {
+  cpSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+import { findChromium, quietChromiumArgs } from '../e2e/chromium.mjs';
+
+const rounds = Number(process.argv[process.argv.indexOf('--rounds') + 1]) || 7;
+const cpuSlowdown = 4;
+const root = new URL('..', import.meta.url).pathname;
+
+/** The labels of the directory, read from its source so the expected row counts stay true. */
+const labels = [
+  ...readFileSync(join(root, 'src/app/compose/country-codes.ts'), 'utf8').matchAll(
+    /row\(\d+, (['"])(.+?)\1\)/g,
+  ),
+].map((m) => m[2]);
+const rowsFor = (text) => labels.filter((l) => l.toLowerCase().includes(text)).length;
+
+/** A copy of `source` in a temporary folder, with .gz and .br beside every text file. */
+function servedCopy(source, name) {
+  const dir = mkdtempSync(join(tmpdir(), `bench-${name}-`));
+  cpSync(source, dir, { recursive: true });
+  const walk = (d) =>
+    readdirSync(d).forEach((f) => {
+      const path = join(d, f);
+      if (statSync(path).isDirectory()) return walk(path);
+      if (!/\.(html|js|css|json|webmanifest|svg|txt|ico)$/.test(f)) return;
+      const body = readFileSync(path);
+      writeFileSync(`${path}.gz`, gzipSync(body, { level: 9 }));
+      writeFileSync(`${path}.br`, brotliCompressSync(body));
+    });
+  walk(dir);
+  return dir;
+}
+
+function serve(dir, port) {
+  const server = spawn(
+    process.execPath,
+    [
+      join(root, 'node_modules/sirv-cli/bin.js'),
+      dir,
+      '--single',
+      '--gzip',
+      '--brotli',
+      '--quiet',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+    ],
+    { stdio: 'ignore' },
+  );
+  return server;
+}
+
+async function waitForServer(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no server at ${url}`);
+}
+
+/** Runs in the page: rAF helpers that both pages share. */
+function pageHelpers() {
+  const rows = () => document.querySelectorAll('[role="option"]');
+  const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
+  window.benchAfterRows = async (count, text) => {
+    for (;;) {
+      const shown = rows();
+      if (
+        shown.length === count &&
+        [...shown].every((row) => row.textContent.toLowerCase().includes(text))
+      ) {
+        await nextFrame();
+        return nextFrame();
+      }
+      await nextFrame();
+    }
+  };
+  window.benchKeyTimes = [];
+  document.addEventListener('keydown', (e) => window.benchKeyTimes.push(e.timeStamp), true);
+  if (location.hash === '#tti') {
+    const tryFocus = () => {
+      const field = document.querySelector('[aria-label="countryCode"]');
+      if (rows().length > 0) {
+        window.benchTti = performance.now();
+        return;
+      }
+      if (field && document.activeElement !== field) field.focus();
+      requestAnimationFrame(tryFocus);
+    };
+    requestAnimationFrame(tryFocus);
+  }
+}
+
+async function coldPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.addInitScript(pageHelpers);
+  return { context, page, cdp };
+}
+
+async function measureLoad(browser, url) {
+  const { context, page, cdp } = await coldPage(browser);
+  let bytes = 0;
+  cdp.on('Network.loadingFinished', (e) => (bytes += e.encodedDataLength));
+  await page.goto(url, { waitUntil: 'networkidle' });
+  const fcpEntry = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+  );
+  const fcp = await fcpEntry.jsonValue();
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+
+  const field = page.locator('[aria-label="countryCode"]');
+  const listShown = await page.evaluate(async (count) => {
+    const start = performance.now();
+    document.querySelector('[aria-label="countryCode"]').focus();
+    return (await window.benchAfterRows(count, '')) - start;
+  }, labels.length);
+
+  const keystrokes = [];
+  let typed = '';
+  for (const key of ['g', 'e']) {
+    typed += key;
+    const done = page.evaluate(
+      ([count, text]) => window.benchAfterRows(count, text),
+      [rowsFor(typed), typed],
+    );
+    await field.press(key);
+    const end = await done;
+    const keyTime = await page.evaluate(() => window.benchKeyTimes.at(-1));
+    keystrokes.push(end - keyTime);
+  }
+  await context.close();
+  return { fcp, bytes, heap: usedSize, listShown, keyG: keystrokes[0], keyGe: keystrokes[1] };
+}
+
+async function measureTti(browser, url) {
+  const { context, page } = await coldPage(browser);
+  await page.goto(`${url}#tti`);
+  const tti = await page.waitForFunction(() => window.benchTti, null, { timeout: 30_000 });
+  const value = await tti.jsonValue();
+  await context.close();
+  return value;
+}
+
+const figures = [
+  ['fcp', 'first contentful paint', 'ms'],
+  ['tti', 'time to interactive', 'ms'],
+  ['bytes', 'transferred, compressed', 'KB'],
+  ['heap', 'JS heap after load + GC', 'MB'],
+  ['listShown', 'focus to 248 rows painted', 'ms'],
+  ['keyG', 'keystroke g to list', 'ms'],
+  ['keyGe', 'keystroke e to list', 'ms'],
+];
+const scale = { ms: 1, KB: 1 / 1024, MB: 1 / 1024 / 1024 };
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+async function main() {
+  const appDir = servedCopy(join(root, 'dist/pelmora/browser'), 'app');
+  const baseDir = servedCopy(join(root, '../shared/perf-baseline'), 'baseline');
+  const targets = { app: 'http://127.0.0.1:4411/', baseline: 'http://127.0.0.1:4412/' };
+  const servers = [serve(appDir, 4411), serve(baseDir, 4412)];
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: quietChromiumArgs,
+  });
+  const results = { app: [], baseline: [] };
+  try {
+    await Promise.all(Object.values(targets).map(waitForServer));
+    for (let round = 0; round < rounds; round++) {
+      const order = round % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
+      for (const name of order) {
+        const load = await measureLoad(browser, targets[name]);
+        const tti = await measureTti(browser, targets[name]);
+        results[name].push({ ...load, tti });
+      }
+      process.stderr.write(`round ${round + 1}/${rounds} done\n`);
+    }
+  } finally {
+    await browser.close();
+    servers.forEach((s) => s.kill());
+    [appDir, baseDir].forEach((d) => rmSync(d, { recursive: true, force: true }));
+  }
+
+  const fmt = (x, unit) => (x * scale[unit]).toFixed(unit === 'ms' ? 0 : unit === 'KB' ? 1 : 2);
+  const cell = (name, key, unit) => {
+    const xs = results[name].map((r) => r[key]);
+    return `${fmt(median(xs), unit)} [${fmt(Math.min(...xs), unit)}-${fmt(Math.max(...xs), unit)}]`;
+  };
+  console.log(`${rounds} cold loads each, CPU ${cpuSlowdown}x slower, 390x844; median [min-max]`);
+  console.log(`${'figure'.padEnd(28)}${'app'.padEnd(24)}baseline`);
+  for (const [key, label, unit] of figures) {
+    console.log(
+      `${`${label} (${unit})`.padEnd(28)}${cell('app', key, unit).padEnd(24)}${cell('baseline', key, unit)}`,
+    );
+  }
+  const ratios = figures.map(([key]) => {
+    const ratio =
+      median(results.app.map((r) => r[key])) / median(results.baseline.map((r) => r[key]));
+    return `${key} ${ratio.toFixed(2)}x`;
+  });
+  console.log(`ratio to baseline: ${ratios.join(', ')}`);
+}
+
+await main();
