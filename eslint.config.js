@@ -3,10 +3,12 @@ const eslint = require('@eslint/js');
 const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const globals = require('globals');
 
 module.exports = defineConfig([
   {
     ignores: [
+      'tmp/',
       'dist/',
       '.angular/',
       'android/',
@@ -43,13 +45,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.js', '**/*.mjs'],
     extends: [eslint.configs.recommended],
-    languageOptions: {
-      globals: {
-        require: 'readonly',
-        module: 'writable',
-        process: 'readonly',
-        console: 'readonly',
-      },
-    },
+    // Node scripts, some of whose functions run inside the page they drive.
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 ]);
