@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { buildChatLink, chatHost, percentEncode, wholeNumberDigits } from './chat-link';
 
 describe('percentEncode', () => {
@@ -61,5 +63,52 @@ describe('buildChatLink', () => {
 
   it.each([1e21, 12.5, -1, NaN])('gives no link for the number %s', (phoneNumber) => {
     expect(buildChatLink(91, phoneNumber, 'Hi!')).toBeUndefined();
+  });
+});
+
+describe('buildChatLink, for any input', () => {
+  // Whole strings of UTF-16 units, so lone surrogate halves come up as often as real characters.
+  const anyText = fc.oneof(
+    fc.string({ unit: 'binary', maxLength: 200 }),
+    fc.string({ unit: 'grapheme', maxLength: 200 }),
+    fc.string({ unit: fc.integer({ min: 0, max: 0xffff }).map((u) => String.fromCharCode(u)) }),
+  );
+  const anyNumber = fc.oneof(fc.double(), fc.integer(), fc.maxSafeNat(), fc.constant(-0));
+  const shape = /^https:\/\/wa\.me\/\d+\?text=(?:[A-Za-z0-9\-._~]|%[0-9A-F]{2})*$/;
+
+  it('never throws, and every link it gives has the one allowed shape', () => {
+    fc.assert(
+      fc.property(fc.maxSafeNat(), anyNumber, anyText, (code, phone, message) => {
+        const link = buildChatLink(code, phone, message);
+        if (link !== undefined) expect(link).toMatch(shape);
+      }),
+    );
+  });
+
+  it('gives the message back on decoding, wherever the message is well-formed', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme' }), (message) => {
+        const link = buildChatLink(1, 1, message) as string;
+        expect(decodeURIComponent(link.slice(link.indexOf('?text=') + 6))).toBe(message);
+      }),
+    );
+  });
+
+  it('writes the exact digits of every whole phone number, and no link for any other', () => {
+    fc.assert(
+      fc.property(anyNumber, (phone) => {
+        const link = buildChatLink(7, phone, 'x');
+        if (Number.isSafeInteger(phone) && phone >= 0) {
+          expect(link).toBe(`https://wa.me/7${BigInt(phone)}?text=x`);
+        } else {
+          expect(link).toBeUndefined();
+        }
+      }),
+    );
+  });
+
+  it('copes with a very long message', () => {
+    const long = '😀 & ü'.repeat(50_000);
+    expect(buildChatLink(91, 555, long)).toMatch(shape);
   });
 });

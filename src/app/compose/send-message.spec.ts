@@ -1,3 +1,6 @@
+import fc from 'fast-check';
+
+import { countryCodes, lookupDialCode } from './country-codes';
 import { ComposeForm, SendDecision, decideSend } from './send-message';
 
 const india = 'India (IN) - 91';
@@ -87,5 +90,41 @@ describe('decideSend', () => {
     const first = decideSend({ countryCode: india, phoneNumber: 555 });
     const second = decideSend(first.form);
     expect(second).toEqual(first);
+  });
+});
+
+describe('decideSend, for any form', () => {
+  const anyForm = fc.record(
+    {
+      countryCode: fc.oneof(fc.constantFrom(...countryCodes.map((r) => r.country)), fc.string()),
+      code: fc.integer(),
+      phoneNumber: fc.oneof(fc.double(), fc.maxSafeNat(), fc.integer()),
+      message: fc.string({ unit: 'binary' }),
+    },
+    { requiredKeys: [] },
+  );
+
+  it('never throws and ends in exactly one outcome that matches the form', () => {
+    fc.assert(
+      fc.property(anyForm, (form) => {
+        const decision = decideSend(form);
+        const phoneOk =
+          form.phoneNumber !== undefined &&
+          Number.isSafeInteger(form.phoneNumber) &&
+          form.phoneNumber >= 0;
+        const code = form.countryCode === undefined ? undefined : lookupDialCode(form.countryCode);
+        if (code === undefined) {
+          expect(decision).toMatchObject({ kind: 'notice', notice: choose });
+        } else if (!phoneOk) {
+          expect(decision).toMatchObject({ kind: 'notice', notice: invalid, form: { code } });
+        } else {
+          expect(decision).toMatchObject({ kind: 'open', form: { code } });
+          expect((decision as { link: string }).link).toContain(
+            `/${code}${BigInt(form.phoneNumber!)}?`,
+          );
+        }
+        if (decision.kind === 'notice') expect(decision.form.message).toBe(form.message);
+      }),
+    );
   });
 });

@@ -1,11 +1,29 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
+
+/** Opens a link through the phone's own system, or `null` in a browser. */
+export type NativeLauncher = ((link: string) => Promise<unknown>) | null;
+
+/** In the Android and iOS apps, the platform's launcher: never the app's own web view. */
+export const NATIVE_LAUNCHER = new InjectionToken<NativeLauncher>('native launcher', {
+  providedIn: 'root',
+  factory: () =>
+    Capacitor.isNativePlatform() ? (url: string) => AppLauncher.openUrl({ url }) : null,
+});
 
 /** Hands a link to the system, to be opened outside the app. Its answer is not looked at. */
 @Injectable({ providedIn: 'root' })
 export class UrlOpener {
   private readonly window = inject(DOCUMENT).defaultView;
+  private readonly nativeLauncher = inject(NATIVE_LAUNCHER);
 
   open(link: string): void {
-    this.window?.open(link, '_system', 'noopener');
+    if (this.nativeLauncher) {
+      // Nothing is shown when no app can open the link, so a failure is not reported either.
+      this.nativeLauncher(link).catch(() => undefined);
+    } else {
+      this.window?.open(link, '_system', 'noopener');
+    }
   }
 }

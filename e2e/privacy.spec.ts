@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+
+test('a whole visit stays on the app origin, breaks no policy and stores nothing', async ({
+  page,
+  baseURL,
+}) => {
+  const origin = new URL(baseURL!).origin;
+  const foreign: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin !== origin && url.protocol !== 'data:') foreign.push(request.url());
+  });
+  const errors: string[] = [];
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { violations: string[] }).violations = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+    window.open = () => null;
+  });
+
+  await page.goto('/');
+  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+    'content',
+    /script-src 'self';/,
+  );
+  const country = page.getByRole('combobox', { name: 'countryCode' });
+  await country.fill('ind');
+  await page.getByRole('option', { name: 'India (IN) - 91' }).click();
+  await page.locator('input[name="phoneNumber"]').fill('555');
+  await page.getByRole('button', { name: 'Send via WhatsApp!' }).click();
+  await expect(page.locator('textarea[name="message"]')).toHaveValue('Hi!');
+  await page.getByRole('tab', { name: 'About' }).click();
+  await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Contact' }).click();
+  await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.waitForLoadState('networkidle');
+
+  expect(foreign).toEqual([]);
+  expect(errors).toEqual([]);
+  expect(
+    await page.evaluate(() => (window as unknown as { violations: string[] }).violations),
+  ).toEqual([]);
+  const stored = await page.evaluate(async () => ({
+    cookies: document.cookie,
+    local: localStorage.length,
+    session: sessionStorage.length,
+    databases: (await indexedDB.databases()).map((d) => d.name),
+  }));
+  expect(stored).toEqual({ cookies: '', local: 0, session: 0, databases: [] });
+});

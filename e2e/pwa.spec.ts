@@ -1,0 +1,76 @@
+import { expect, test } from '@playwright/test';
+
+test('the web app manifest is served, valid and points at real icons', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  const url = await page
+    .locator('link[rel="manifest"]')
+    .evaluate((link) => (link as HTMLLinkElement).href);
+  const response = await request.get(url);
+  expect(response.ok()).toBe(true);
+  const manifest = await response.json();
+  expect(manifest).toMatchObject({
+    name: 'Pelmora',
+    display: 'standalone',
+    orientation: 'portrait',
+    start_url: expect.any(String),
+    theme_color: expect.stringMatching(/^#[0-9a-f]{6}$/i),
+    background_color: expect.stringMatching(/^#[0-9a-f]{6}$/i),
+  });
+  expect(manifest.description.length).toBeGreaterThan(10);
+  const purposes = manifest.icons.map(
+    (icon: { sizes: string; purpose: string }) => `${icon.sizes} ${icon.purpose}`,
+  );
+  expect(purposes).toEqual(
+    expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
+  );
+  for (const icon of manifest.icons) {
+    const image = await request.get(new URL(icon.src, url).href);
+    expect(image.ok()).toBe(true);
+    expect(image.headers()['content-type']).toBe('image/png');
+    const bytes = await image.body();
+    // A PNG's width and height stand at bytes 16-23 of its header.
+    const [width, height] = [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+    expect(`${width}x${height}`).toBe(icon.sizes);
+  }
+});
+
+test('after the first start, the app starts and sends with no network at all', async ({
+  page,
+  context,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { opened: unknown[] }).opened = [];
+    window.open = (...args: unknown[]) => {
+      (window as unknown as { opened: unknown[] }).opened.push(args);
+      return null;
+    };
+  });
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
+    .toBe('activated');
+  // Wait until the worker has cached the app, then cut the network.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => (await caches.keys()).some((k) => k.includes('assets:app:cache'))),
+    )
+    .toBe(true);
+  await page.waitForTimeout(500);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Compose Message' })).toBeVisible();
+  await page.goto('/tabs/(about:about)');
+  await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Home' }).click();
+
+  await page.getByRole('combobox', { name: 'countryCode' }).fill('India (IN) - 91');
+  await page.locator('input[name="phoneNumber"]').fill('555');
+  await page.getByRole('button', { name: 'Send via WhatsApp!' }).click();
+  expect(await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened)).toEqual([
+    ['https://wa.me/91555?text=Hi%21', '_system', 'noopener'],
+  ]);
+});
