@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { LiveAnnouncer } from '@angular/cdk/a11y';
+import { ChangeDetectionStrategy, Component, effect, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { AsyncPipe } from '@angular/common';
 import { TextFieldModule } from '@angular/cdk/text-field';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { MatButton } from '@angular/material/button';
@@ -29,7 +29,6 @@ const maxPhoneDigits = 15;
 @Component({
   selector: 'app-home',
   imports: [
-    AsyncPipe,
     ReactiveFormsModule,
     TextFieldModule,
     MatAutocompleteModule,
@@ -47,6 +46,7 @@ const maxPhoneDigits = 15;
 export class HomePage {
   private readonly toaster = inject(Toaster);
   private readonly urlOpener = inject(UrlOpener);
+  private readonly announcer = inject(LiveAnnouncer);
 
   /** The country field's text; choosing a suggestion writes its label here too. */
   readonly countryCodeControl = new FormControl('', { nonNullable: true });
@@ -59,6 +59,9 @@ export class HomePage {
       map((text) => (text ? this._filterStates(text) : allCountryCodes())),
     );
 
+  /** The latest suggestions, as the template shows them. */
+  protected readonly options = toSignal(this.filteredOptions, { requireSync: true });
+
   /** Absent until the country field is first edited. */
   readonly countryCode = toSignal(this.countryCodeControl.valueChanges);
   readonly code = signal<number | undefined>(undefined);
@@ -67,6 +70,16 @@ export class HomePage {
 
   /** What the phone field shows: its digits as typed, a leading zero included. */
   protected readonly phoneText = signal('');
+
+  constructor() {
+    // Tells a screen reader, without interrupting, how many rows each change leaves.
+    effect(() => {
+      const count = this.options().length;
+      if (this.countryCode() !== undefined) {
+        this.announcer.announce(`${count} ${count === 1 ? 'country' : 'countries'}`, 'polite');
+      }
+    });
+  }
 
   _filterStates(text: string): CountryCodeEntry[] {
     return filterCountryCodes(text);

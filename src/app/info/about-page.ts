@@ -9,8 +9,9 @@ import { maker } from './maker-content';
   imports: [MatToolbar],
   template: `
     <mat-toolbar><h1 class="pelmora-title">About</h1></mat-toolbar>
-    <div class="pelmora-content">
-      <h2>About Us</h2>
+    <!-- Focusable so that a keyboard can scroll it. -->
+    <div class="pelmora-content" tabindex="0" role="region" aria-labelledby="about-heading">
+      <h2 id="about-heading">About Us</h2>
       @for (paragraph of maker.aboutParagraphs; track $index) {
         <p>{{ paragraph }}</p>
       }

@@ -9,8 +9,9 @@ import { contactParagraphs } from './maker-content';
   imports: [MatToolbar],
   template: `
     <mat-toolbar><h1 class="pelmora-title">Contact</h1></mat-toolbar>
-    <div class="pelmora-content">
-      <h2>Contact Us</h2>
+    <!-- Focusable so that a keyboard can scroll it. -->
+    <div class="pelmora-content" tabindex="0" role="region" aria-labelledby="contact-heading">
+      <h2 id="contact-heading">Contact Us</h2>
       @for (paragraph of paragraphs; track $index) {
         <p>{{ paragraph }}</p>
       }

@@ -1,0 +1,122 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page, expect, test } from '@playwright/test';
+
+/**
+ * Every axe rule, of every impact, on every screen. One rule is off: `meta-viewport`, because the
+ * app fills a phone screen at a fixed scale with pinch zoom turned off. What makes up for it is
+ * that all text is sized in rem and follows the phone's own text-size setting (and Dynamic Type on
+ * iOS), which the large-text test below checks.
+ */
+async function audit(page: Page) {
+  const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+  const found = results.violations.map(
+    (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+  expect(found).toEqual([]);
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test('Home, with its list open and with a notice shown, has no violation', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Compose Message' })).toBeVisible();
+      await audit(page);
+
+      await page.getByRole('combobox', { name: 'countryCode' }).fill('in');
+      await expect(page.getByRole('option').first()).toBeVisible();
+      await page.keyboard.press('ArrowDown');
+      await audit(page);
+
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: 'Send via WhatsApp!' }).click();
+      await expect(page.locator('mat-snack-bar-container')).toBeVisible();
+      await page.waitForTimeout(400); // let the notice finish its entrance
+      await audit(page);
+    });
+
+    for (const screen of ['about', 'contact']) {
+      test(`${screen} has no violation`, async ({ page }) => {
+        await page.goto(`/tabs/(${screen}:${screen})`);
+        await expect(page.getByRole('heading', { level: 2 })).toBeVisible();
+        await audit(page);
+      });
+    }
+  });
+}
+
+test.describe('with the text size at 200%', () => {
+  for (const screen of ['home', 'about', 'contact']) {
+    test(`${screen}: nothing is clipped, overlapped or out of reach`, async ({ page }) => {
+      await page.goto(`/tabs/(${screen}:${screen})`);
+      await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+
+      const wide = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect(wide).toBeLessThanOrEqual(390);
+      const targets = page.locator(
+        'h1, h2, h3, p, input, textarea, button, [role="tab"], mat-form-field label',
+      );
+      for (const target of await targets.all()) {
+        await target.scrollIntoViewIfNeeded();
+        const reachable = await target.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const x = box.left + Math.min(box.width / 2, 20);
+          const y = box.top + Math.min(box.height / 2, 10);
+          const hit = document.elementFromPoint(x, y);
+          const fits = box.right <= window.innerWidth + 0.5 && box.left >= -0.5;
+          return (
+            fits &&
+            !!hit &&
+            (el.contains(hit) ||
+              hit.contains(el) ||
+              el.closest('mat-form-field')?.contains(hit) === true)
+          );
+        });
+        expect(reachable, await target.evaluate((el) => el.outerHTML.slice(0, 80))).toBe(true);
+      }
+    });
+  }
+});
+
+test('tabs switch from the keyboard and the focus stays on the chosen tab', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Home' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('tab', { name: 'About' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL('/tabs/(about:about)');
+  await expect(page.getByRole('tab', { name: 'About' })).toBeFocused();
+  await expect(page.getByRole('tab', { name: 'About' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('every control is a touch target of at least 48 by 48 pixels', async ({ page }) => {
+  await page.goto('/');
+  const controls = page.locator('input, textarea, button, [role="tab"]');
+  for (const control of await controls.all()) {
+    const target = await control.evaluate((el) => {
+      const box = (
+        el.closest('mat-form-field .mat-mdc-text-field-wrapper') ?? el
+      ).getBoundingClientRect();
+      return { width: box.width, height: box.height };
+    });
+    expect(target.width).toBeGreaterThanOrEqual(48);
+    expect(target.height).toBeGreaterThanOrEqual(48);
+  }
+});
+
+test('the number of matching countries is announced politely as the text changes', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('combobox', { name: 'countryCode' }).fill('ger');
+  const live = page.locator('.cdk-live-announcer-element');
+  await expect(live).toHaveAttribute('aria-live', 'polite');
+  await expect(live).toHaveText('4 countries');
+  await page.getByRole('combobox', { name: 'countryCode' }).fill('germ');
+  await expect(live).toHaveText('1 country');
+  await expect(page.getByRole('combobox', { name: 'countryCode' })).toHaveAccessibleDescription(
+    'Country Code',
+  );
+});
