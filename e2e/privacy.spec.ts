@@ -24,7 +24,7 @@ test('a whole visit stays on the app origin, breaks no policy and stores nothing
   await page.goto('/');
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
     'content',
-    /script-src 'self';/,
+    /script-src 'self'( 'sha256-[A-Za-z0-9+/=]+')*;/,
   );
   const country = page.getByRole('combobox', { name: 'countryCode' });
   await country.fill('ind');

@@ -52,13 +52,20 @@ test('after the first start, the app starts and sends with no network at all', a
   await expect
     .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
     .toBe('activated');
-  // Wait until the worker has cached the app, then cut the network.
+  // Wait until the worker holds every file of the app, then cut the network.
   await expect
     .poll(() =>
-      page.evaluate(async () => (await caches.keys()).some((k) => k.includes('assets:app:cache'))),
+      page.evaluate(async () => {
+        const manifest = await (await fetch('ngsw.json')).json();
+        const wanted: string[] = manifest.assetGroups.flatMap((g: { urls: string[] }) => g.urls);
+        const name = (await caches.keys()).find((k) => k.endsWith(':assets:app:cache'));
+        const held = name
+          ? (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname)
+          : [];
+        return wanted.every((url) => held.includes(url));
+      }),
     )
     .toBe(true);
-  await page.waitForTimeout(500);
 
   await context.setOffline(true);
   await page.reload();

@@ -30,11 +30,15 @@ for (const address of ['/tabs', '/tabs/']) {
 
 for (const name of ['About', 'Contact'] as const) {
   test(`the ${name} address opens directly and survives a reload`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     const outlet = name.toLowerCase();
     await page.goto(`/tabs/(${outlet}:${outlet})`);
     await expectTab(page, name);
     await page.reload();
     await expectTab(page, name);
+    await expect(page.locator('app-home')).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
 }
 

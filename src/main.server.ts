@@ -1,0 +1,9 @@
+import { BootstrapContext, bootstrapApplication } from '@angular/platform-browser';
+
+import { App } from './app/app';
+import { serverConfig } from './app/app.config.server';
+
+/** Renders the start screen at build time, so it paints before any script has run. */
+const bootstrap = (context: BootstrapContext) => bootstrapApplication(App, serverConfig, context);
+
+export default bootstrap;

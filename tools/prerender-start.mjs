@@ -1,0 +1,52 @@
+// After `ng build`: writes the start screen, rendered with the data that hydration needs, into
+// index.html, so the first paint needs no script and early taps are replayed once it runs.
+// Every app address is answered with this same file; the router then shows the address's screen.
+//
+// It also lets the Content-Security-Policy allow exactly the inline scripts the render holds (the
+// event-replay contract) by their hashes, and refreshes the service worker's file list, whose
+// hashes would otherwise no longer match index.html.
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const dist = `${root}dist/pelmora/`;
+const startAddress = '/tabs/(home:home)';
+
+// Angular's request handler matches a URL against a route list that leaves out named outlets, so
+// it would not render the start address. Loading it once sets the app up; the app's own renderer
+// then renders the address as a browser at that address would see it.
+const { reqHandler } = await import(`${dist}server/server.mjs`);
+await reqHandler(new Request('http://localhost/'));
+const { ɵgetOrCreateAngularServerApp: serverApp } = await import(`${dist}server/main.server.mjs`);
+const response = await serverApp().handleRendering(new Request(`http://localhost${startAddress}`), {
+  renderMode: 0, // RenderMode.Server: render now, with hydration data
+  status: 200,
+});
+if (!response || response.status !== 200) {
+  throw new Error(`rendering ${startAddress} gave ${response?.status ?? 'nothing'}`);
+}
+let html = await response.text();
+
+// Hash every inline script that runs (a JSON data block does not run and needs none).
+const hashes = [...html.matchAll(/<script(?![^>]*\bsrc=)([^>]*)>([\s\S]*?)<\/script>/g)]
+  .filter(([, attributes]) => !/type="application\/json"/.test(attributes))
+  .map(([, , body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`);
+html = html.replace(/script-src 'self'/, ["script-src 'self'", ...hashes].join(' '));
+if (hashes.length && !html.includes(hashes[0])) {
+  throw new Error('the Content-Security-Policy of index.html has no script-src to extend');
+}
+
+writeFileSync(`${dist}browser/index.html`, html);
+execFileSync(
+  process.execPath,
+  [
+    'node_modules/@angular/service-worker/ngsw-config.js',
+    'dist/pelmora/browser',
+    'ngsw-config.json',
+    readFileSync(`${dist}browser/index.csr.html`, 'utf8').match(/<base href="([^"]*)"/)?.[1] ?? '/',
+  ],
+  { stdio: 'inherit', cwd: root },
+);
+console.log(`Wrote the start screen into index.html (${hashes.length} inline script hashes).`);
