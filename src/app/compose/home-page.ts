@@ -2,11 +2,11 @@ import { LiveAnnouncer } from '@angular/cdk/a11y';
 import { ChangeDetectionStrategy, Component, effect, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { TextFieldModule } from '@angular/cdk/text-field';
-import { MatAutocompleteModule } from '@angular/material/autocomplete';
+import { CdkTextareaAutosize } from '@angular/cdk/text-field';
+import { MatAutocomplete, MatAutocompleteTrigger, MatOption } from '@angular/material/autocomplete';
 import { MatButton } from '@angular/material/button';
-import { MatCardModule } from '@angular/material/card';
-import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatCard, MatCardContent, MatCardHeader, MatCardTitle } from '@angular/material/card';
+import { MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatIcon } from '@angular/material/icon';
 import { MatInput } from '@angular/material/input';
 import { MatToolbar } from '@angular/material/toolbar';
@@ -30,11 +30,17 @@ const maxPhoneDigits = 15;
   selector: 'app-home',
   imports: [
     ReactiveFormsModule,
-    TextFieldModule,
-    MatAutocompleteModule,
+    CdkTextareaAutosize,
+    MatAutocomplete,
+    MatAutocompleteTrigger,
+    MatOption,
     MatButton,
-    MatCardModule,
-    MatFormFieldModule,
+    MatCard,
+    MatCardContent,
+    MatCardHeader,
+    MatCardTitle,
+    MatFormField,
+    MatLabel,
     MatIcon,
     MatInput,
     MatToolbar,

@@ -4,15 +4,18 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Toaster } from './toaster';
 
 describe('Toaster', () => {
-  it('shows the text at the bottom for three seconds, with no action', () => {
+  it('shows the text at the bottom for three seconds, with no action, and does not wait', async () => {
     const open = vi.fn();
     TestBed.configureTestingModule({ providers: [{ provide: MatSnackBar, useValue: { open } }] });
 
-    TestBed.inject(Toaster).toast('Invalid Phone Code');
+    const result = TestBed.inject(Toaster).toast('Invalid Phone Code');
 
-    expect(open).toHaveBeenCalledExactlyOnceWith('Invalid Phone Code', undefined, {
-      duration: 3000,
-      verticalPosition: 'bottom',
-    });
+    expect(result).toBeUndefined();
+    await vi.waitFor(() =>
+      expect(open).toHaveBeenCalledExactlyOnceWith('Invalid Phone Code', undefined, {
+        duration: 3000,
+        verticalPosition: 'bottom',
+      }),
+    );
   });
 });

@@ -1,12 +1,21 @@
-import { Injectable, inject } from '@angular/core';
-import { MatSnackBar } from '@angular/material/snack-bar';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { MatSnackBar } from '@angular/material/snack-bar';
 
-/** Shows one brief line over the screen; it closes by itself and nobody waits for it. */
+/**
+ * Shows one brief line over the screen; it closes by itself and nobody waits for it. The notice
+ * code is loaded with the first notice, so the start screen does not wait for it.
+ */
 @Injectable({ providedIn: 'root' })
 export class Toaster {
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly injector = inject(Injector);
+  private snackBar?: Promise<MatSnackBar>;
 
   toast(text: string): void {
-    this.snackBar.open(text, undefined, { duration: 3000, verticalPosition: 'bottom' });
+    this.snackBar ??= import('@angular/material/snack-bar').then(({ MatSnackBar }) =>
+      this.injector.get(MatSnackBar),
+    );
+    void this.snackBar.then((snackBar) =>
+      snackBar.open(text, undefined, { duration: 3000, verticalPosition: 'bottom' }),
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatIcon } from '@angular/material/icon';
-import { MatTabsModule } from '@angular/material/tabs';
+import { MatTabLink, MatTabNav, MatTabNavPanel } from '@angular/material/tabs';
 import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { filter, map } from 'rxjs';
 
@@ -25,7 +25,7 @@ function tab(outlet: Outlet, label: string, icon: string): Tab {
 /** The frame of the app: the shown tab's screen, and the tab bar at the bottom. */
 @Component({
   selector: 'app-tabs',
-  imports: [MatIcon, MatTabsModule, RouterLink, RouterOutlet],
+  imports: [MatIcon, MatTabLink, MatTabNav, MatTabNavPanel, RouterLink, RouterOutlet],
   templateUrl: './tabs-page.html',
   styleUrl: './tabs-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
