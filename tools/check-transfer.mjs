@@ -1,0 +1,34 @@
+// After the build: what a first start downloads, compressed as a static host would send it
+// (gzip), against the app's transfer budget. Warns above the goal, fails above the limit.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const goalKb = 120;
+const limitKb = 220;
+
+const browser = fileURLToPath(new URL('../dist/pelmora/browser/', import.meta.url));
+const html = readFileSync(`${browser}index.html`, 'utf8');
+const files = [
+  'index.html',
+  ...[...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map(
+    (m) => m[1],
+  ),
+];
+const sizes = files.map((file) => [
+  file,
+  gzipSync(readFileSync(browser + file), { level: 9 }).length,
+]);
+const totalKb = sizes.reduce((sum, [, bytes]) => sum + bytes, 0) / 1024;
+
+for (const [file, bytes] of sizes)
+  console.log(`  ${file.padEnd(28)} ${(bytes / 1024).toFixed(1)} KB`);
+console.log(
+  `Initial transfer, gzip: ${totalKb.toFixed(1)} KB (goal ${goalKb} KB, limit ${limitKb} KB)`,
+);
+if (totalKb > limitKb) {
+  console.error(`The initial transfer exceeds its limit of ${limitKb} KB.`);
+  process.exit(1);
+}
+if (totalKb > goalKb)
+  console.warn(`Warning: the initial transfer is over its goal of ${goalKb} KB.`);
