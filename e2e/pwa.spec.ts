@@ -67,6 +67,16 @@ test('after the first start, the app starts and sends with no network at all', a
     )
     .toBe(true);
 
+  // A repeat start is served whole by the worker.
+  const fromNetwork: string[] = [];
+  page.on('response', (response) => {
+    if (!response.fromServiceWorker()) fromNetwork.push(response.url());
+  });
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Compose Message' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(fromNetwork).toEqual([]);
+
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Compose Message' })).toBeVisible();
