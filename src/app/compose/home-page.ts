@@ -48,6 +48,7 @@ const maxPhoneDigits = 15;
   templateUrl: './home-page.html',
   styleUrl: './home-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'pelmora-screen' },
 })
 export class HomePage {
   private readonly toaster = inject(Toaster);

@@ -21,6 +21,7 @@ import { maker } from './maker-content';
   `,
   styleUrl: './info-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'pelmora-screen' },
 })
 export class AboutPage {
   protected readonly maker = maker;

@@ -19,6 +19,7 @@ import { contactParagraphs } from './maker-content';
   `,
   styleUrl: './info-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'pelmora-screen' },
 })
 export class ContactPage {
   protected readonly paragraphs = contactParagraphs;
