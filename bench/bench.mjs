@@ -13,12 +13,12 @@
 //   the key event until the frame after the list shows the matching rows. The second load measures
 //   time to interactive: from navigation start until focusing the country field first shows
 //   suggestion rows (a script in the page tries to focus it on every frame).
-// - "The frame after" is the second animation frame after the rows are in the document: by then
-//   the frame that holds them has been painted.
+// - "The frame after" is the start of the frame that follows the first frame in which the rows
+//   are in the document: by then that frame, which paints them, is on screen.
 // - Figures are medians with min-max over the rounds; the last line gives each median as a ratio
 //   to the baseline's.
 //
-// Usage: npm run bench [-- --rounds 9]   (npm run bench builds first)
+// Usage: npm run bench [-- --rounds 9] [-- --cpu 1]   (npm run bench builds first)
 
 import { spawn } from 'node:child_process';
 import {
@@ -38,7 +38,7 @@ import { chromium } from '@playwright/test';
 import { findChromium, quietChromiumArgs } from '../e2e/chromium.mjs';
 
 const rounds = Number(process.argv[process.argv.indexOf('--rounds') + 1]) || 7;
-const cpuSlowdown = 4;
+const cpuSlowdown = Number(process.argv[process.argv.indexOf('--cpu') + 1]) || 4;
 const root = new URL('..', import.meta.url).pathname;
 
 /** The labels of the directory, read from its source so the expected row counts stay true. */
@@ -103,16 +103,17 @@ function pageHelpers() {
   const rows = () => document.querySelectorAll('[role="option"]');
   const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
   window.benchAfterRows = async (count, text) => {
+    // Checked at the start of each frame: rows found then are painted in that frame, so the
+    // next frame's start is the moment they are on screen.
     for (;;) {
+      await nextFrame();
       const shown = rows();
       if (
         shown.length === count &&
         [...shown].every((row) => row.textContent.toLowerCase().includes(text))
       ) {
-        await nextFrame();
         return nextFrame();
       }
-      await nextFrame();
     }
   };
   window.benchKeyTimes = [];
