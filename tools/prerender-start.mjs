@@ -12,13 +12,16 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = `${root}dist/pelmora/`;
-const startAddress = '/tabs/(home:home)';
+// The app may be built for a sub-path (ng build --base-href /path/); its addresses live below it.
+const baseHref =
+  readFileSync(`${dist}browser/index.csr.html`, 'utf8').match(/<base href="([^"]*)"/)?.[1] ?? '/';
+const startAddress = `${baseHref}tabs/(home:home)`;
 
 // Angular's request handler matches a URL against a route list that leaves out named outlets, so
 // it would not render the start address. Loading it once sets the app up; the app's own renderer
 // then renders the address as a browser at that address would see it.
 const { reqHandler } = await import(`${dist}server/server.mjs`);
-await reqHandler(new Request('http://localhost/'));
+await reqHandler(new Request(`http://localhost${baseHref}`));
 const { ɵgetOrCreateAngularServerApp: serverApp } = await import(`${dist}server/main.server.mjs`);
 const response = await serverApp().handleRendering(new Request(`http://localhost${startAddress}`), {
   renderMode: 0, // RenderMode.Server: render now, with hydration data
@@ -28,6 +31,9 @@ if (!response || response.status !== 200) {
   throw new Error(`rendering ${startAddress} gave ${response?.status ?? 'nothing'}`);
 }
 let html = await response.text();
+if (!html.includes('<app-home')) {
+  throw new Error(`rendering ${startAddress} did not give the compose screen`);
+}
 
 // Hash every inline script that runs (a JSON data block does not run and needs none).
 const hashes = [...html.matchAll(/<script(?![^>]*\bsrc=)([^>]*)>([\s\S]*?)<\/script>/g)]
@@ -45,7 +51,7 @@ execFileSync(
     'node_modules/@angular/service-worker/ngsw-config.js',
     'dist/pelmora/browser',
     'ngsw-config.json',
-    readFileSync(`${dist}browser/index.csr.html`, 'utf8').match(/<base href="([^"]*)"/)?.[1] ?? '/',
+    baseHref,
   ],
   { stdio: 'inherit', cwd: root },
 );
