@@ -175,3 +175,16 @@ test('Escape closes the list and keeps the typed text', async ({ page }) => {
   await expect(options(page)).toHaveCount(0);
   await expect(country(page)).toHaveValue('ger');
 });
+
+test('the message field grows with its text up to five lines, then scrolls', async ({ page }) => {
+  const height = () => message(page).evaluate((box) => box.getBoundingClientRect().height);
+  const empty = await height();
+  await message(page).fill('one\ntwo\nthree');
+  const three = await height();
+  await message(page).fill(Array.from({ length: 12 }, (_, i) => `line ${i}`).join('\n'));
+  const many = await height();
+  expect(three).toBeGreaterThan(empty);
+  expect(many).toBeGreaterThan(three);
+  expect(many).toBeLessThanOrEqual((empty / 2) * 5 + 1);
+  expect(await message(page).evaluate((box) => box.scrollHeight > box.clientHeight)).toBe(true);
+});
