@@ -151,9 +151,13 @@ test('the whole road works with the keyboard alone', async ({ page }) => {
   await expect(country(page)).toBeFocused();
   await page.keyboard.type('ind');
   await expect(country(page)).toHaveAttribute('aria-expanded', 'true');
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('ArrowDown');
-  await expect(country(page)).toHaveAttribute('aria-activedescendant', /.+/);
+  await expect(options(page)).toHaveCount(3);
+  // Arrow down until India is the active row (the list wraps around).
+  await expect(async () => {
+    await page.keyboard.press('ArrowDown');
+    const active = await country(page).getAttribute('aria-activedescendant');
+    expect(active && (await page.locator(`#${active}`).textContent())).toBe('India (IN) - 91');
+  }).toPass({ timeout: 5000 });
   await page.keyboard.press('Enter');
   await expect(country(page)).toHaveValue('India (IN) - 91');
   await page.keyboard.press('Tab');
@@ -187,4 +191,36 @@ test('the message field grows with its text up to five lines, then scrolls', asy
   expect(many).toBeGreaterThan(three);
   expect(many).toBeLessThanOrEqual((empty / 2) * 5 + 1);
   expect(await message(page).evaluate((box) => box.scrollHeight > box.clientHeight)).toBe(true);
+});
+
+test('text typed before the scripts have run is kept, and filters the list', async ({
+  browser,
+}) => {
+  // The start screen is drawn before any script runs; hold the scripts back and type meanwhile.
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  const page = await context.newPage();
+  let release!: () => void;
+  const scriptsHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[^/]+\.js$/, async (route) => {
+    await scriptsHeld;
+    await route.continue();
+  });
+  await page.goto('/tabs/(home:home)', { waitUntil: 'commit' });
+  await country(page).fill('ger');
+  await phone(page).fill('0555');
+  await message(page).fill('Hello');
+  release();
+
+  // The list opens once the screen has taken over, and then shows the early text's rows.
+  await country(page).click();
+  await expect(options(page)).toHaveText([
+    'Algeria (DZ) - 213',
+    'Germany (DE) - 49',
+    'Niger (NE) - 227',
+    'Nigeria (NG) - 234',
+  ]);
+  await expect(country(page)).toHaveValue('ger');
+  await expect(phone(page)).toHaveValue('0555');
+  await expect(message(page)).toHaveValue('Hello');
+  await context.close();
 });

@@ -1,5 +1,12 @@
 import { LiveAnnouncer } from '@angular/cdk/a11y';
-import { ChangeDetectionStrategy, Component, effect, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatAutocomplete, MatAutocompleteTrigger, MatOption } from '@angular/material/autocomplete';
@@ -77,6 +84,7 @@ export class HomePage {
   protected readonly phoneText = signal('');
 
   constructor() {
+    this.keepEarlyInput();
     // Tells a screen reader, without interrupting, how many rows each change leaves.
     effect(() => {
       const count = this.options().length;
@@ -92,12 +100,33 @@ export class HomePage {
 
   /** Keeps the phone field to digits only, and the number in step with them. */
   protected onPhoneInput(input: HTMLInputElement): void {
-    const digits = input.value.replace(/\D+/g, '').slice(0, maxPhoneDigits);
+    const digits = this.setPhoneText(input.value);
     if (input.value !== digits) {
       input.value = digits;
     }
+  }
+
+  private setPhoneText(text: string): string {
+    const digits = text.replace(/\D+/g, '').slice(0, maxPhoneDigits);
     this.phoneText.set(digits);
     this.phoneNumber.set(digits ? Number(digits) : undefined);
+    return digits;
+  }
+
+  /**
+   * The start screen is drawn before the scripts run, so a quick user may already have typed into
+   * it; taking over the fields would wipe that text. Carry it into the form instead.
+   */
+  private keepEarlyInput(): void {
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    const typed = (selector: string) =>
+      (host.querySelector?.(selector) as HTMLInputElement | null)?.value ?? '';
+    const country = typed('[aria-label="countryCode"]');
+    const phone = typed('[name="phoneNumber"]');
+    const message = typed('[name="message"]');
+    if (country) this.countryCodeControl.setValue(country);
+    if (phone) this.setPhoneText(phone);
+    if (message) this.message.set(message);
   }
 
   _sendMessage(): void {
