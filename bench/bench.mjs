@@ -100,7 +100,9 @@ async function waitForServer(url) {
 
 /** Runs in the page: rAF helpers that both pages share. */
 function pageHelpers() {
-  const rows = () => document.querySelectorAll('[role="option"]');
+  // Rows on show: a list may keep rows it has filtered out in the document, hidden.
+  const rows = () =>
+    [...document.querySelectorAll('[role="option"]')].filter((r) => r.checkVisibility());
   const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
   window.benchAfterRows = async (count, text) => {
     // Checked at the start of each frame: rows found then are painted in that frame, so the
