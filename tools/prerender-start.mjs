@@ -19,7 +19,8 @@ const startAddress = `${baseHref}tabs/(home:home)`;
 
 // Angular's request handler matches a URL against a route list that leaves out named outlets, so
 // it would not render the start address. Loading it once sets the app up; the app's own renderer
-// then renders the address as a browser at that address would see it.
+// (an internal Angular entry point, so Angular's version is pinned exactly) then renders the
+// address as a browser at that address would see it.
 const { reqHandler } = await import(`${dist}server/server.mjs`);
 await reqHandler(new Request(`http://localhost${baseHref}`));
 const { ɵgetOrCreateAngularServerApp: serverApp } = await import(`${dist}server/main.server.mjs`);
