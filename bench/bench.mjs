@@ -214,7 +214,13 @@ const median = (xs) => {
 
 async function main() {
   const appDir = servedCopy(join(root, 'dist/pelmora/browser'), 'app');
-  const baseDir = servedCopy(join(root, '../shared/perf-baseline'), 'baseline');
+  const baseline = join(root, '../shared/perf-baseline');
+  if (!existsSync(join(baseline, 'index.html'))) {
+    throw new Error(
+      `The baseline page is missing: ${baseline}/index.html (shared/ beside the project).`,
+    );
+  }
+  const baseDir = servedCopy(baseline, 'baseline');
   const targets = { app: 'http://127.0.0.1:4411/', baseline: 'http://127.0.0.1:4412/' };
   const servers = [serve(appDir, 4411), serve(baseDir, 4412)];
   const browser = await chromium.launch({
