@@ -21,7 +21,7 @@ test('a fresh start lands on the Home tab under the window title', async ({ page
   await expect(page.getByRole('tabpanel')).toBeVisible();
 });
 
-for (const address of ['/tabs', '/tabs/']) {
+for (const address of ['/tabs', '/tabs/', '/nowhere', '/tabs/(home:nowhere)']) {
   test(`${address} goes to the Home tab`, async ({ page }) => {
     await page.goto(address);
     await expectTab(page, 'Home');
