@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
 
+import { openApp } from './open-app';
+
 /**
  * Every axe rule, of every impact, on every screen. One rule is off: `meta-viewport`, because the
  * app fills a phone screen at a fixed scale with pinch zoom turned off. What makes up for it is
@@ -20,7 +22,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test.use({ colorScheme });
 
     test('Home, with its list open and with a notice shown, has no violation', async ({ page }) => {
-      await page.goto('/');
+      await openApp(page, '/');
       await expect(page.getByRole('heading', { name: 'Compose Message' })).toBeVisible();
       await audit(page);
 
@@ -38,7 +40,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     for (const screen of ['about', 'contact']) {
       test(`${screen} has no violation`, async ({ page }) => {
-        await page.goto(`/tabs/(${screen}:${screen})`);
+        await openApp(page, `/tabs/(${screen}:${screen})`);
         await expect(page.getByRole('heading', { level: 2 })).toBeVisible();
         await audit(page);
       });
@@ -49,7 +51,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 test.describe('with the text size at 200%', () => {
   for (const screen of ['home', 'about', 'contact']) {
     test(`${screen}: nothing is clipped, overlapped or out of reach`, async ({ page }) => {
-      await page.goto(`/tabs/(${screen}:${screen})`);
+      await openApp(page, `/tabs/(${screen}:${screen})`);
       await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
 
@@ -81,7 +83,7 @@ test.describe('with the text size at 200%', () => {
 });
 
 test('tabs switch from the keyboard and the focus stays on the chosen tab', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page, '/');
   await page.getByRole('tab', { name: 'Home' }).focus();
   await page.keyboard.press('ArrowRight');
   await expect(page.getByRole('tab', { name: 'About' })).toBeFocused();
@@ -92,7 +94,7 @@ test('tabs switch from the keyboard and the focus stays on the chosen tab', asyn
 });
 
 test('every control is a touch target of at least 48 by 48 pixels', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page, '/');
   const controls = page.locator('input, textarea, button, [role="tab"]');
   for (const control of await controls.all()) {
     const target = await control.evaluate((el) => {
@@ -109,7 +111,7 @@ test('every control is a touch target of at least 48 by 48 pixels', async ({ pag
 test('the number of matching countries is announced politely as the text changes', async ({
   page,
 }) => {
-  await page.goto('/');
+  await openApp(page, '/');
   await page.getByRole('combobox', { name: 'countryCode' }).fill('ger');
   const live = page.locator('.cdk-live-announcer-element');
   await expect(live).toHaveAttribute('aria-live', 'polite');

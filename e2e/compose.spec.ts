@@ -1,5 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { openApp } from './open-app';
+
 declare global {
   interface Window {
     opened: unknown[][];
@@ -15,7 +17,7 @@ test.beforeEach(async ({ page }) => {
       return null;
     };
   });
-  await page.goto('/');
+  await openApp(page, '/');
 });
 
 const country = (page: Page) => page.getByRole('combobox', { name: 'countryCode' });

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { openApp } from './open-app';
+
 test('a whole visit stays on the app origin, breaks no policy and stores nothing', async ({
   page,
   baseURL,
@@ -21,7 +23,7 @@ test('a whole visit stays on the app origin, breaks no policy and stores nothing
     window.open = () => null;
   });
 
-  await page.goto('/');
+  await openApp(page, '/');
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
     'content',
     /script-src 'self'( 'sha256-[A-Za-z0-9+/=]+')*;/,

@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
 
+import { openApp } from './open-app';
+
 test('the web app manifest is served, valid and points at real icons', async ({
   page,
   request,
 }) => {
-  await page.goto('/');
+  await openApp(page, '/');
   const url = await page
     .locator('link[rel="manifest"]')
     .evaluate((link) => (link as HTMLLinkElement).href);
@@ -48,7 +50,7 @@ test('after the first start, the app starts and sends with no network at all', a
       return null;
     };
   });
-  await page.goto('/');
+  await openApp(page, '/');
   await expect
     .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
     .toBe('activated');
@@ -80,7 +82,7 @@ test('after the first start, the app starts and sends with no network at all', a
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Compose Message' })).toBeVisible();
-  await page.goto('/tabs/(about:about)');
+  await openApp(page, '/tabs/(about:about)');
   await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
   await page.getByRole('tab', { name: 'Home' }).click();
 

@@ -1,5 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { openApp } from './open-app';
+
 const title = 'Pelmora - Send Message without saving phone number';
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
@@ -13,7 +15,7 @@ async function expectTab(page: Page, name: 'Home' | 'About' | 'Contact') {
 }
 
 test('a fresh start lands on the Home tab under the window title', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page, '/');
   await expectTab(page, 'Home');
   await expect(page).toHaveTitle(title);
   await expect(page.getByRole('heading', { level: 2 })).toHaveText('Compose Message');
@@ -23,7 +25,7 @@ test('a fresh start lands on the Home tab under the window title', async ({ page
 
 for (const address of ['/tabs', '/tabs/', '/nowhere', '/tabs/(home:nowhere)']) {
   test(`${address} goes to the Home tab`, async ({ page }) => {
-    await page.goto(address);
+    await openApp(page, address);
     await expectTab(page, 'Home');
   });
 }
@@ -33,7 +35,7 @@ for (const name of ['About', 'Contact'] as const) {
     const errors: string[] = [];
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     const outlet = name.toLowerCase();
-    await page.goto(`/tabs/(${outlet}:${outlet})`);
+    await openApp(page, `/tabs/(${outlet}:${outlet})`);
     await expectTab(page, name);
     await page.reload();
     await expectTab(page, name);
@@ -43,7 +45,7 @@ for (const name of ['About', 'Contact'] as const) {
 }
 
 test('tabs switch screens, Back follows, and the form is kept as it was left', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page, '/');
   const country = page.getByRole('combobox', { name: 'countryCode' });
   await country.fill('Germany (DE) - 49');
   await page.keyboard.press('Escape');
@@ -68,7 +70,8 @@ test('tabs switch screens, Back follows, and the form is kept as it was left', a
 });
 
 test('the About screen has its headings and paragraphs in order', async ({ page }) => {
-  await page.goto('/tabs/(about:about)');
+  await openApp(page, '/tabs/(about:about)');
+  await expect(page.getByRole('heading', { name: 'About this App' })).toBeVisible();
   const content = page.locator('app-about .pelmora-content > *');
   const tags = await content.evaluateAll((nodes) => nodes.map((n) => n.tagName.toLowerCase()));
   expect(tags).toEqual(['h2', 'p', 'p', 'p', 'p', 'p', 'h3', 'p']);
@@ -81,7 +84,7 @@ test('the About screen has its headings and paragraphs in order', async ({ page 
 });
 
 test('the Contact screen has its heading and five plain paragraphs', async ({ page }) => {
-  await page.goto('/tabs/(contact:contact)');
+  await openApp(page, '/tabs/(contact:contact)');
   await expect(page.locator('app-contact h2')).toHaveText('Contact Us');
   const paragraphs = page.locator('app-contact .pelmora-content > p');
   await expect(paragraphs).toHaveCount(5);
@@ -96,7 +99,7 @@ test('the Contact screen has its heading and five plain paragraphs', async ({ pa
 });
 
 test('the page is fixed to the phone screen and numbers are not call links', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page, '/');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
   expect(viewport?.split(/,\s*/).sort()).toEqual(

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { openApp } from './open-app';
+
 test('the production build loads with no console error', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -7,7 +9,7 @@ test('the production build loads with no console error', async ({ page }) => {
   });
   page.on('pageerror', (error) => errors.push(error.message));
 
-  await page.goto('/');
+  await openApp(page, '/');
   await expect(page.locator('app-root')).toBeAttached();
   await page.waitForLoadState('networkidle');
 
