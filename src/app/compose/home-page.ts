@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  afterNextRender,
   effect,
   inject,
   signal,
@@ -30,6 +31,15 @@ import { UrlOpener } from './url-opener';
 
 /** The longest international phone number has 15 digits. */
 const maxPhoneDigits = 15;
+
+/** Runs `task` when the browser has nothing else to do (soon after, where it cannot say). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(task, { timeout: 2000 });
+  } else {
+    setTimeout(task, 300);
+  }
+}
 
 /** The compose screen: choose a country, type a number and a message, and send. */
 @Component({
@@ -74,6 +84,12 @@ export class HomePage {
   /** The latest suggestions, as the template shows them. */
   protected readonly options = toSignal(this.filteredOptions, { requireSync: true });
 
+  /**
+   * Whether the list's rows exist yet. The 248 rows are made once the screen is up and the phone
+   * is idle (or at once when the country field is used first), so they do not hold up the start.
+   */
+  protected readonly listWanted = signal(false);
+
   /** Absent until the country field is first edited. */
   readonly countryCode = toSignal(this.countryCodeControl.valueChanges);
   readonly code = signal<number | undefined>(undefined);
@@ -85,6 +101,7 @@ export class HomePage {
 
   constructor() {
     this.keepEarlyInput();
+    afterNextRender(() => whenIdle(() => this.listWanted.set(true)));
     // Tells a screen reader, without interrupting, how many rows each change leaves.
     effect(() => {
       const count = this.options().length;
