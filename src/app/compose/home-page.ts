@@ -4,6 +4,7 @@ import {
   Component,
   ElementRef,
   afterNextRender,
+  computed,
   effect,
   inject,
   signal,
@@ -32,14 +33,8 @@ import { UrlOpener } from './url-opener';
 /** The longest international phone number has 15 digits. */
 const maxPhoneDigits = 15;
 
-/** Runs `task` when the browser has nothing else to do (soon after, where it cannot say). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(task, { timeout: 2000 });
-  } else {
-    setTimeout(task, 300);
-  }
-}
+/** Rows of the country list made in one frame while the list is first filled. */
+const rowsPerFrame = 32;
 
 /** The compose screen: choose a country, type a number and a message, and send. */
 @Component({
@@ -85,10 +80,12 @@ export class HomePage {
   protected readonly options = toSignal(this.filteredOptions, { requireSync: true });
 
   /**
-   * Whether the list's rows exist yet. The 248 rows are made once the screen is up and the phone
-   * is idle (or at once when the country field is used first), so they do not hold up the start.
+   * How many rows of the list are made so far. The 248 rows are made a few dozen a frame from the
+   * moment the screen is up, so they neither hold up the start nor stall an early tap, which shows
+   * the first rows at once while the rest follow within a few frames.
    */
-  protected readonly listWanted = signal(false);
+  private readonly madeRows = signal(0);
+  protected readonly rows = computed(() => this.options().slice(0, this.madeRows()));
 
   /** Absent until the country field is first edited. */
   readonly countryCode = toSignal(this.countryCodeControl.valueChanges);
@@ -101,7 +98,7 @@ export class HomePage {
 
   constructor() {
     this.keepEarlyInput();
-    afterNextRender(() => whenIdle(() => this.listWanted.set(true)));
+    afterNextRender(() => this.makeRows());
     // Tells a screen reader, without interrupting, how many rows each change leaves.
     effect(() => {
       const count = this.options().length;
@@ -109,6 +106,14 @@ export class HomePage {
         this.announcer.announce(`${count} ${count === 1 ? 'country' : 'countries'}`, 'polite');
       }
     });
+  }
+
+  /** Makes the next rows of the list, and goes on frame by frame until all are there. */
+  private makeRows(): void {
+    this.madeRows.update((made) => Math.min(made + rowsPerFrame, countryCodes.length));
+    if (this.madeRows() < countryCodes.length) {
+      requestAnimationFrame(() => this.makeRows());
+    }
   }
 
   _filterStates(text: string): CountryCodeEntry[] {
