@@ -15,6 +15,7 @@ describe('Toaster', () => {
       expect(open).toHaveBeenCalledExactlyOnceWith('Invalid Phone Code', undefined, {
         duration: 3000,
         verticalPosition: 'bottom',
+        panelClass: 'pelmora-notice',
       }),
     );
   });

@@ -15,7 +15,11 @@ export class Toaster {
       this.injector.get(MatSnackBar),
     );
     void this.snackBar.then((snackBar) =>
-      snackBar.open(text, undefined, { duration: 3000, verticalPosition: 'bottom' }),
+      snackBar.open(text, undefined, {
+        duration: 3000,
+        verticalPosition: 'bottom',
+        panelClass: 'pelmora-notice',
+      }),
     );
   }
 }
