@@ -1,14 +1,14 @@
 // Measures the production build against the dependency-free baseline page, on a slow phone.
 //
 // Method
-// - Both are served by the same static server (sirv-cli, precompressed gzip and brotli files, the
+// - Both are served by the same static server (sirv-cli, precompressed gzip files, the
 //   single-page fallback), each on its own loopback port, from temporary copies.
 // - Every load is cold: a new browser context (no cache, no service worker), a 390x844 phone screen,
 //   the CPU slowed 4x through the DevTools protocol. App and baseline loads are interleaved, and
 //   which goes first alternates, so a busy machine slows both alike.
 // - Each round makes two loads of each page. The first measures, without touching the page until
-//   it is idle: first contentful paint; the bytes that crossed the network (encoded, so after
-//   compression); the JS heap in use after a forced garbage collection; then focusing the empty
+//   it is idle: first contentful paint; the bytes that crossed the network (as sent, so after
+//   gzip); the JS heap in use after a forced garbage collection; then focusing the empty
 //   country field until the frame after the 248 rows are painted; then typing g and e, each from
 //   the key event until the frame after the list shows the matching rows. The second load measures
 //   time to interactive: from navigation start until focusing the country field first shows
@@ -33,7 +33,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { findChromium, quietChromiumArgs } from '../e2e/chromium.mjs';
@@ -50,7 +50,7 @@ const labels = [
 ].map((m) => m[2]);
 const rowsFor = (text) => labels.filter((l) => l.toLowerCase().includes(text)).length;
 
-/** A copy of `source` in a temporary folder, with .gz and .br beside every text file. */
+/** A copy of `source` in a temporary folder, with a .gz beside every text file. */
 function servedCopy(source, name) {
   const dir = mkdtempSync(join(tmpdir(), `bench-${name}-`));
   cpSync(source, dir, { recursive: true });
@@ -61,7 +61,6 @@ function servedCopy(source, name) {
       if (!/\.(html|js|css|json|webmanifest|svg|txt|ico)$/.test(f)) return;
       const body = readFileSync(path);
       writeFileSync(`${path}.gz`, gzipSync(body, { level: 9 }));
-      writeFileSync(`${path}.br`, brotliCompressSync(body));
     });
   walk(dir);
   return dir;
@@ -75,7 +74,6 @@ function serve(dir, port) {
       dir,
       '--single',
       '--gzip',
-      '--brotli',
       '--quiet',
       '--host',
       '127.0.0.1',
@@ -200,7 +198,7 @@ async function measureTti(browser, url) {
 const figures = [
   ['fcp', 'first contentful paint', 'ms'],
   ['tti', 'time to interactive', 'ms'],
-  ['bytes', 'transferred, compressed', 'KB'],
+  ['bytes', 'transferred, gzip', 'KB'],
   ['heap', 'JS heap after load + GC', 'MB'],
   ['listShown', 'focus to 248 rows painted', 'ms'],
   ['keyG', 'keystroke g to list', 'ms'],
@@ -252,10 +250,10 @@ async function main() {
     return `${fmt(median(xs), unit)} [${fmt(Math.min(...xs), unit)}-${fmt(Math.max(...xs), unit)}]`;
   };
   console.log(`${rounds} cold loads each, CPU ${cpuSlowdown}x slower, 390x844; median [min-max]`);
-  console.log(`${'figure'.padEnd(28)}${'app'.padEnd(24)}baseline`);
+  console.log(`${'figure'.padEnd(32)}${'app'.padEnd(24)}baseline`);
   for (const [key, label, unit] of figures) {
     console.log(
-      `${`${label} (${unit})`.padEnd(28)}${cell('app', key, unit).padEnd(24)}${cell('baseline', key, unit)}`,
+      `${`${label} (${unit})`.padEnd(32)}${cell('app', key, unit).padEnd(24)}${cell('baseline', key, unit)}`,
     );
   }
   const ratios = figures.map(([key]) => {
