@@ -2,7 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { findChromium, quietChromiumArgs } from './e2e/chromium.mjs';
 
-const port = 4300;
+// E2E_PORT moves the test server, so two test runs can share a machine.
+const port = Number(process.env['E2E_PORT'] ?? 4300);
 
 /** Browser tests run against the production build, served the way a static host would. */
 export default defineConfig({

@@ -220,8 +220,10 @@ async function main() {
     );
   }
   const baseDir = servedCopy(baseline, 'baseline');
-  const targets = { app: 'http://127.0.0.1:4411/', baseline: 'http://127.0.0.1:4412/' };
-  const servers = [serve(appDir, 4411), serve(baseDir, 4412)];
+  // BENCH_PORT moves both servers, so two benchmarks can run side by side.
+  const port = Number(process.env['BENCH_PORT'] ?? 4411);
+  const targets = { app: `http://127.0.0.1:${port}/`, baseline: `http://127.0.0.1:${port + 1}/` };
+  const servers = [serve(appDir, port), serve(baseDir, port + 1)];
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: quietChromiumArgs,
