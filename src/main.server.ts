@@ -7,3 +7,6 @@ import { serverConfig } from './app/app.config.server';
 const bootstrap = (context: BootstrapContext) => bootstrapApplication(App, serverConfig, context);
 
 export default bootstrap;
+
+// The build's render step renders with the same copy of Angular that this bundle carries.
+export { renderApplication } from '@angular/platform-server';

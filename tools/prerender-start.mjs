@@ -8,30 +8,25 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const dist = `${root}dist/pelmora/`;
+// The build's output folder, dist/pelmora unless the build was told otherwise.
+const dist = `${resolve(root, process.argv[2] ?? 'dist/pelmora')}/`;
 // The app may be built for a sub-path (ng build --base-href /path/); its addresses live below it.
 const baseHref =
   readFileSync(`${dist}browser/index.csr.html`, 'utf8').match(/<base href="([^"]*)"/)?.[1] ?? '/';
 const startAddress = `${baseHref}tabs/(home:home)`;
 
-// Angular's request handler matches a URL against a route list that leaves out named outlets, so
-// it would not render the start address. Loading it once sets the app up; the app's own renderer
-// (an internal Angular entry point, so Angular's version is pinned exactly) then renders the
-// address as a browser at that address would see it.
-const { reqHandler } = await import(`${dist}server/server.mjs`);
-await reqHandler(new Request(`http://localhost${baseHref}`));
-const { ɵgetOrCreateAngularServerApp: serverApp } = await import(`${dist}server/main.server.mjs`);
-const response = await serverApp().handleRendering(new Request(`http://localhost${startAddress}`), {
-  renderMode: 0, // RenderMode.Server: render now, with hydration data
-  status: 200,
+// The start address fills a named outlet, which Angular's route-based prerenderer cannot list, so
+// the app's own server bootstrap renders it here, as a browser at that address would see it.
+const { default: bootstrap, renderApplication } = await import(`${dist}server/main.server.mjs`);
+let html = await renderApplication(bootstrap, {
+  document: readFileSync(`${dist}server/index.server.html`, 'utf8'),
+  url: `http://localhost${startAddress}`,
+  allowedHosts: ['localhost'],
 });
-if (!response || response.status !== 200) {
-  throw new Error(`rendering ${startAddress} gave ${response?.status ?? 'nothing'}`);
-}
-let html = await response.text();
 if (!html.includes('<app-home')) {
   throw new Error(`rendering ${startAddress} did not give the compose screen`);
 }
@@ -50,7 +45,8 @@ execFileSync(
   process.execPath,
   [
     'node_modules/@angular/service-worker/ngsw-config.js',
-    'dist/pelmora/browser',
+    // The generator takes its folder relative to the working directory.
+    relative(root, `${dist}browser`),
     'ngsw-config.json',
     baseHref,
   ],

@@ -1,9 +1,10 @@
 import { ApplicationConfig, mergeApplicationConfig } from '@angular/core';
-import { provideServerRendering, withRoutes } from '@angular/ssr';
+import { provideClientHydration, withEventReplay } from '@angular/platform-browser';
+import { provideServerRendering } from '@angular/platform-server';
 
 import { appConfig } from './app.config';
-import { serverRoutes } from './app.routes.server';
 
+/** The app as the build renders its start screen: with the data that hydration needs. */
 export const serverConfig: ApplicationConfig = mergeApplicationConfig(appConfig, {
-  providers: [provideServerRendering(withRoutes(serverRoutes))],
+  providers: [provideServerRendering(), provideClientHydration(withEventReplay())],
 });
