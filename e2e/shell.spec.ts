@@ -23,10 +23,22 @@ test('a fresh start lands on the Home tab under the window title', async ({ page
   await expect(page.getByRole('tabpanel')).toBeVisible();
 });
 
-for (const address of ['/tabs', '/tabs/', '/nowhere', '/tabs/(home:nowhere)']) {
-  test(`${address} goes to the Home tab`, async ({ page }) => {
+const addresses: [address: string, tab: 'Home' | 'About' | 'Contact'][] = [
+  ['/tabs', 'Home'],
+  ['/tabs/', 'Home'],
+  ['/nowhere', 'Home'],
+  ['/tabs/(home:nowhere)', 'Home'],
+  // A hand-made address that fills two tabs shows the first it names, alone.
+  ['/tabs/(about:about//home:home)', 'About'],
+  ['/tabs/(home:home//contact:contact)', 'Home'],
+  ['/tabs/(contact:contact//about:about//home:home)', 'Contact'],
+];
+
+for (const [address, name] of addresses) {
+  test(`${address} goes to the ${name} tab`, async ({ page }) => {
     await openApp(page, address);
-    await expectTab(page, 'Home');
+    await expectTab(page, name);
+    await expect(page.locator('app-home, app-about, app-contact')).toHaveCount(1);
   });
 }
 

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { HomePage } from '../compose/home-page';
+import { oneTabGuard } from './one-tab-guard';
 import { TabsPage } from './tabs-page';
 
 /** Where the app starts: the Home tab. */
@@ -12,6 +13,7 @@ export const tabsRoutes: Routes = [
   {
     path: 'tabs',
     component: TabsPage,
+    canActivateChild: [oneTabGuard],
     children: [
       { path: '', pathMatch: 'full', redirectTo: startAddress },
       { path: 'home', outlet: 'home', component: HomePage, data: { keep: true } },

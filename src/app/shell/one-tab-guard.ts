@@ -1,0 +1,21 @@
+import { inject } from '@angular/core';
+import { CanActivateChildFn, PRIMARY_OUTLET, Router } from '@angular/router';
+
+const tabOutlets: readonly string[] = ['home', 'about', 'contact'];
+
+/**
+ * The tab shell shows one screen at a time. An address that fills more than one tab's outlet,
+ * which only a hand-made link can, opens the first tab it names, alone.
+ */
+export const oneTabGuard: CanActivateChildFn = (_route, state) => {
+  const router = inject(Router);
+  // The address as written: the router's own state lists the outlets in an order of its own.
+  const address = router.currentNavigation()?.extractedUrl ?? router.parseUrl(state.url);
+  const shell = address.root.children[PRIMARY_OUTLET];
+  const filled = Object.keys(shell?.children ?? {}).filter((name) => tabOutlets.includes(name));
+  if (filled.length <= 1) return true;
+  const outlets = Object.fromEntries(
+    tabOutlets.map((name) => [name, name === filled[0] ? name : null]),
+  );
+  return router.createUrlTree(['/tabs', { outlets }]);
+};
