@@ -1,13 +1,15 @@
 // After the build: what a first start downloads, compressed as a static host would send it
 // (gzip), against the app's transfer budget. Warns above the goal, fails above the limit.
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const goalKb = 120;
 const limitKb = 220;
 
-const browser = fileURLToPath(new URL('../dist/pelmora/browser/', import.meta.url));
+const root = fileURLToPath(new URL('..', import.meta.url));
+const browser = `${resolve(root, process.argv[2] ?? 'dist/pelmora')}/browser/`;
 const html = readFileSync(`${browser}index.html`, 'utf8');
 const files = [
   'index.html',

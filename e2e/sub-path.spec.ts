@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+
+import { openApp, openedLinks, recordOpenedLinks, sendToIndia } from './open-app';
+
+// A build made with `npm run build -- --base-href /pelmora/`, served below /pelmora/. Addresses
+// here are relative, so they stay below that path.
+
+test('starts below its path and sends from there', async ({ page }) => {
+  await recordOpenedLinks(page);
+  await openApp(page, './');
+  await expect(page).toHaveURL('/pelmora/tabs/(home:home)');
+  await sendToIndia(page);
+  expect(await openedLinks(page)).toEqual([
+    ['https://wa.me/91555?text=Hi%21', '_system', 'noopener'],
+  ]);
+});
+
+test('a deep link below its path opens its screen, also after a reload', async ({ page }) => {
+  await openApp(page, 'tabs/(contact:contact)');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Contact');
+  await page.reload();
+  await expect(page).toHaveURL('/pelmora/tabs/(contact:contact)');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Contact');
+});
+
+test('the service worker and the manifest keep to its path', async ({ page, request }) => {
+  await openApp(page, './');
+  const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
+  expect(new URL(scope).pathname).toBe('/pelmora/');
+  const href = await page
+    .locator('link[rel="manifest"]')
+    .evaluate((l) => (l as HTMLLinkElement).href);
+  const manifest = await (await request.get(href)).json();
+  expect(new URL(manifest.scope, href).pathname).toBe('/pelmora/');
+  expect(new URL(manifest.start_url, href).pathname).toBe('/pelmora/');
+});
