@@ -8,6 +8,7 @@ import {
 } from 'libphonenumber-js/core';
 import metadata from 'libphonenumber-js/min/metadata';
 
+import { type NumberingFacts, readByPlan } from './plan-reading';
 import type { PhonePlan, PlannedNumber } from './phone-plan';
 
 const plans = new Metadata(metadata);
@@ -50,8 +51,8 @@ function read(text: string, options: ParseOptions): PlannedNumber | undefined {
   };
 }
 
-/** The numbering plans of libphonenumber-js, in their small ("min") form. */
-export const numberingPlan: PhonePlan = {
+/** What the numbering plans of libphonenumber-js know, in their small ("min") form. */
+const facts: NumberingFacts = {
   callingCode: (region) => (isRegion(region) ? getCountryCallingCode(region, metadata) : undefined),
 
   callingCodeAt: (digits) =>
@@ -78,4 +79,10 @@ export const numberingPlan: PhonePlan = {
 
   national: (digits, region) =>
     /^\d+$/.test(digits) && isRegion(region) ? read(digits, { defaultCountry: region }) : undefined,
+};
+
+/** The numbering plans, and the reading of phone numbers that rests on them. */
+export const numberingPlan: PhonePlan = {
+  ...facts,
+  read: (cleaned, chosen) => readByPlan(cleaned, chosen, facts),
 };

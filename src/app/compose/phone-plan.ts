@@ -1,3 +1,6 @@
+import type { CountryCodeEntry } from './country-codes';
+import type { PhoneReading } from './phone-reading';
+
 /** What the numbering plans say about one number. */
 export interface PlannedNumber {
   /** The number's E.164 digits, calling code first, without the plus. */
@@ -31,6 +34,8 @@ export interface PhonePlan {
   international(digits: string): PlannedNumber | undefined;
   /** Reads digits as written in a region, its trunk prefix or even an exit code included. */
   national(digits: string, region: string): PlannedNumber | undefined;
+  /** Reads a cleaned phone text by the plans: what `readPhone` does once they have loaded. */
+  read(cleaned: string, chosen: CountryCodeEntry | undefined): PhoneReading;
 }
 
 let loading: Promise<PhonePlan> | undefined;

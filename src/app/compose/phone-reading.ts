@@ -1,5 +1,5 @@
 import { type CountryCodeEntry, countryCodes } from './country-codes';
-import type { PhonePlan, PlannedNumber } from './phone-plan';
+import type { PhonePlan } from './phone-plan';
 import { cleanPhoneText } from './phone-text';
 
 /** The international limit: no number has more than 15 digits together with its calling code. */
@@ -61,7 +61,7 @@ const sameRow = (a: CountryCodeEntry | undefined, b: CountryCodeEntry) =>
   a !== undefined && a.country === b.country;
 
 /** Of rows with one code: the row chosen, else the code's main region's, else the first. */
-function preferredRow(
+export function preferredRow(
   rows: readonly CountryCodeEntry[],
   chosen: CountryCodeEntry | undefined,
   mainRegion: string | undefined,
@@ -74,7 +74,7 @@ function preferredRow(
 }
 
 /** The rows whose code starts `digits` with the most digits, the chosen one preferred. */
-function longestCodeRow(
+export function longestCodeRow(
   digits: string,
   chosen: CountryCodeEntry | undefined,
   rows: readonly CountryCodeEntry[] = countryCodes,
@@ -91,109 +91,37 @@ function withoutLeadingZeros(digits: string): string {
 }
 
 /** The link's digits, or none and a refusal when there are more than the limit. */
-function link(digits: string): Pick<PhoneReading, 'linkDigits' | 'refused'> {
+export function linkTo(digits: string): Pick<PhoneReading, 'linkDigits' | 'refused'> {
   const refused = digits.length > maxLinkDigits;
   return { linkDigits: refused ? undefined : digits, refused };
 }
 
-/** What the hint shows of a number the plan has read (or could not read, as too short yet). */
-function planned(
-  digits: string,
-  number: PlannedNumber | undefined,
-): Pick<PhoneReading, 'region' | 'international' | 'warning'> {
-  if (!number) return { international: `+${digits}`, warning: 'incomplete' };
-  return {
-    region: number.region,
-    international: number.international,
-    warning: number.valid ? undefined : number.doubt,
-  };
-}
-
-function readInternational(
-  text: string,
-  digits: string,
-  chosen: CountryCodeEntry | undefined,
-  plan: PhonePlan | undefined,
-): PhoneReading {
-  const unread: PhoneReading = { form: 'international', fieldText: text, refused: false };
-  if (!plan) {
-    const row = longestCodeRow(digits, chosen);
-    if (!row) return unread;
-    const national = digits.slice(String(row.code).length);
-    if (!national) return { ...unread, row, fieldText: '' };
-    return {
-      ...unread,
-      row,
-      fieldText: national,
-      ...link(String(row.code) + withoutLeadingZeros(national)),
+/** The plain rules, for before the plans have loaded. */
+function readPlainly(cleaned: string, chosen: CountryCodeEntry | undefined): PhoneReading {
+  const international = /^(?:\+|00)/.exec(cleaned);
+  if (!international) {
+    const reading: PhoneReading = {
+      form: 'national',
+      row: chosen,
+      fieldText: cleaned,
+      refused: false,
     };
+    return chosen
+      ? { ...reading, ...linkTo(String(chosen.code) + withoutLeadingZeros(cleaned)) }
+      : reading;
   }
-
-  const callingCode = plan.callingCodeAt(digits);
-  if (callingCode === undefined) {
-    // Three digits are enough for any calling code: these start none.
-    return digits.length >= 3 ? { ...unread, unlistedCode: digits.slice(0, 3) } : unread;
-  }
-  const number = plan.international(digits);
-  // The plan drops a trunk prefix written after the code ("+44 07700 …") once the number is
-  // whole; while it is half typed the digits stay as they are, so the field does not jump.
-  const whole = number?.digits ?? digits;
-  const region = number?.region;
-  const ofRegion = countryCodes.filter((row) => region !== undefined && rowRegion(row) === region);
-  const withCode = countryCodes.filter((row) => String(row.code) === callingCode);
-  const row =
-    longestCodeRow(whole, chosen, ofRegion) ??
-    preferredRow(withCode, chosen, plan.regions(callingCode)[0]) ??
-    longestCodeRow(whole, chosen);
-  if (!row) return { ...unread, ...planned(whole, number), unlistedCode: callingCode };
-  const national = whole.slice(String(row.code).length);
+  const unread: PhoneReading = { form: 'international', fieldText: cleaned, refused: false };
+  const digits = cleaned.slice(international[0].length);
+  const row = longestCodeRow(digits, chosen);
+  if (!row) return unread;
+  const national = digits.slice(String(row.code).length);
   if (!national) return { ...unread, row, fieldText: '' };
-  const sent = link(whole);
   return {
     ...unread,
-    ...(sent.refused ? {} : planned(whole, number)),
     row,
     fieldText: national,
-    ...sent,
+    ...linkTo(String(row.code) + withoutLeadingZeros(national)),
   };
-}
-
-function readNational(
-  text: string,
-  row: CountryCodeEntry | undefined,
-  plan: PhonePlan | undefined,
-): PhoneReading {
-  const reading: PhoneReading = { form: 'national', row, fieldText: text, refused: false };
-  if (!row) return reading;
-  const code = String(row.code);
-  const region = rowRegion(row);
-  const callingCode = region === undefined ? undefined : plan?.callingCode(region);
-  if (!plan || region === undefined || callingCode === undefined) {
-    return { ...reading, ...link(code + withoutLeadingZeros(text)) };
-  }
-
-  const readings = [
-    // As typed, the way the country writes it: trunk prefix, kept zeros and all.
-    plan.national(text, region),
-    // The digits that follow the row's code, where the code says more than the calling code
-    // (Anguilla's 1264 is +1 264; the Holy See's 3906 is +39 06).
-    code.startsWith(callingCode) ? plan.international(code + text) : undefined,
-    // The code written again in front: "33 6 12 34 56 78" under France.
-    text.startsWith(callingCode) ? plan.international(text) : undefined,
-  ];
-  const valid =
-    readings.find((number) => number?.valid && number.region === region) ??
-    readings.find((number) => number?.valid);
-  if (valid) return { ...reading, ...planned(valid.digits, valid), ...link(valid.digits) };
-
-  // Not a number the plan knows, such as a short one: it goes as it is, less a trunk prefix.
-  const prefix = plan.nationalPrefix(region);
-  const national =
-    prefix !== undefined && text.startsWith(prefix) ? text.slice(prefix.length) : text;
-  const digits = code + national;
-  const sent = link(digits);
-  if (sent.refused) return { ...reading, ...sent };
-  return { ...reading, ...planned(digits, plan.international(digits)), region, ...sent };
 }
 
 /**
@@ -214,10 +142,6 @@ export function readPhone(
   plan?: PhonePlan,
 ): PhoneReading {
   const cleaned = cleanPhoneText(text).text;
-  const international = /^(?:\+|00)/.exec(cleaned);
-  if (international) {
-    return readInternational(cleaned, cleaned.slice(international[0].length), chosen, plan);
-  }
   if (cleaned === '') return { form: 'empty', row: chosen, fieldText: '', refused: false };
-  return readNational(cleaned, chosen, plan);
+  return plan ? plan.read(cleaned, chosen) : readPlainly(cleaned, chosen);
 }
