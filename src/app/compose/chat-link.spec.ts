@@ -49,21 +49,24 @@ describe('wholeNumberDigits', () => {
 });
 
 describe('buildChatLink', () => {
-  it('joins host, code, number and the encoded message', () => {
+  it('joins host, the number in international form and the encoded message', () => {
     expect(chatHost).toBe('wa.me');
-    expect(buildChatLink(91, 555, 'Hi!')).toBe('https://wa.me/91555?text=Hi%21');
-    expect(buildChatLink(1264, 555, 'Tom & Jerry')).toBe(
+    expect(buildChatLink('91555', 'Hi!')).toBe('https://wa.me/91555?text=Hi%21');
+    expect(buildChatLink('1264555', 'Tom & Jerry')).toBe(
       'https://wa.me/1264555?text=Tom%20%26%20Jerry',
     );
   });
 
-  it('drops a leading zero, since the number is written from its value', () => {
-    expect(buildChatLink(44, Number('071'), 'x')).toBe('https://wa.me/4471?text=x');
+  it('keeps every digit it is given, a zero after the code included', () => {
+    expect(buildChatLink('390612345678', 'x')).toBe('https://wa.me/390612345678?text=x');
   });
 
-  it.each([1e21, 12.5, -1, NaN])('gives no link for the number %s', (phoneNumber) => {
-    expect(buildChatLink(91, phoneNumber, 'Hi!')).toBeUndefined();
-  });
+  it.each(['', '+91555', '91 555', '٩١٥٥٥', '1234567890123456', '12.5', '-1', '1e21'])(
+    'gives no link for the number %j',
+    (digits) => {
+      expect(buildChatLink(digits, 'Hi!')).toBeUndefined();
+    },
+  );
 });
 
 describe('buildChatLink, for any input', () => {
@@ -73,13 +76,17 @@ describe('buildChatLink, for any input', () => {
     fc.string({ unit: 'grapheme', maxLength: 200 }),
     fc.string({ unit: fc.integer({ min: 0, max: 0xffff }).map((u) => String.fromCharCode(u)) }),
   );
-  const anyNumber = fc.oneof(fc.double(), fc.integer(), fc.maxSafeNat(), fc.constant(-0));
-  const shape = /^https:\/\/wa\.me\/\d+\?text=(?:[A-Za-z0-9\-._~]|%[0-9A-F]{2})*$/;
+  const anyDigits = fc.oneof(
+    fc.stringMatching(/^[0-9]{0,20}$/),
+    fc.maxSafeNat().map(String),
+    fc.string({ unit: 'binary', maxLength: 20 }),
+  );
+  const shape = /^https:\/\/wa\.me\/\d{1,15}\?text=(?:[A-Za-z0-9\-._~]|%[0-9A-F]{2})*$/;
 
   it('never throws, and every link it gives has the one allowed shape', () => {
     fc.assert(
-      fc.property(fc.maxSafeNat(), anyNumber, anyText, (code, phone, message) => {
-        const link = buildChatLink(code, phone, message);
+      fc.property(anyDigits, anyText, (digits, message) => {
+        const link = buildChatLink(digits, message);
         if (link !== undefined) expect(link).toMatch(shape);
       }),
     );
@@ -88,18 +95,18 @@ describe('buildChatLink, for any input', () => {
   it('gives the message back on decoding, wherever the message is well-formed', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme' }), (message) => {
-        const link = buildChatLink(1, 1, message) as string;
+        const link = buildChatLink('1', message) as string;
         expect(decodeURIComponent(link.slice(link.indexOf('?text=') + 6))).toBe(message);
       }),
     );
   });
 
-  it('writes the exact digits of every whole phone number, and no link for any other', () => {
+  it('writes exactly the digits it is given, 1 to 15 of them, and no link for any other', () => {
     fc.assert(
-      fc.property(anyNumber, (phone) => {
-        const link = buildChatLink(7, phone, 'x');
-        if (Number.isSafeInteger(phone) && phone >= 0) {
-          expect(link).toBe(`https://wa.me/7${BigInt(phone)}?text=x`);
+      fc.property(anyDigits, (digits) => {
+        const link = buildChatLink(digits, 'x');
+        if (/^[0-9]{1,15}$/.test(digits)) {
+          expect(link).toBe(`https://wa.me/${digits}?text=x`);
         } else {
           expect(link).toBeUndefined();
         }
@@ -109,6 +116,6 @@ describe('buildChatLink, for any input', () => {
 
   it('copes with a very long message', () => {
     const long = '😀 & ü'.repeat(50_000);
-    expect(buildChatLink(91, 555, long)).toMatch(shape);
+    expect(buildChatLink('91555', long)).toMatch(shape);
   });
 });

@@ -47,20 +47,13 @@ export function wholeNumberDigits(value: unknown): string | undefined {
 }
 
 /**
- * The chat link for a dialling code, a phone number and a message:
- * https://<host>/<code><number>?text=<message>. A leading zero of the number is not kept (071 is
- * 71). Gives `undefined` when the code or the number is not a whole number that can be written
- * exactly, since such a link would open a chat with somebody else.
+ * The chat link for a number and a message: https://<host>/<digits>?text=<message>, where
+ * `digits` is the number in international form without its plus, calling code first
+ * ("390612345678"), so a leading zero that belongs to the number stays. Gives `undefined` unless
+ * `digits` is 1 to 15 ASCII digits, the most a number can have: any other link would open a chat
+ * with nobody, or with somebody else.
  */
-export function buildChatLink(
-  code: number,
-  phoneNumber: number,
-  message: string,
-): string | undefined {
-  const codeDigits = wholeNumberDigits(code);
-  const numberDigits = wholeNumberDigits(phoneNumber);
-  if (codeDigits === undefined || numberDigits === undefined) {
-    return undefined;
-  }
-  return `https://${chatHost}/${codeDigits}${numberDigits}?text=${percentEncode(message)}`;
+export function buildChatLink(digits: string, message: string): string | undefined {
+  if (!/^[0-9]{1,15}$/.test(digits)) return undefined;
+  return `https://${chatHost}/${digits}?text=${percentEncode(message)}`;
 }

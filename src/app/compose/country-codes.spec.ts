@@ -1,4 +1,10 @@
-import { allCountryCodes, countryCodes, filterCountryCodes, lookupDialCode } from './country-codes';
+import {
+  allCountryCodes,
+  countryCodes,
+  filterCountryCodes,
+  lookupCountryRow,
+  lookupDialCode,
+} from './country-codes';
 
 const labels = (rows: readonly { country: string }[]) => rows.map((row) => row.country);
 
@@ -124,5 +130,12 @@ describe('lookupDialCode', () => {
     ['', undefined],
   ])('%j gives %s', (label, code) => {
     expect(lookupDialCode(label)).toBe(code);
+  });
+});
+
+describe('lookupCountryRow', () => {
+  it('gives the directory row itself for a whole label, and nothing for any other text', () => {
+    expect(lookupCountryRow('Holy See (VA) - 3906')).toBe(countryCodes[103]);
+    expect(lookupCountryRow('Holy See')).toBeUndefined();
   });
 });

@@ -281,7 +281,12 @@ export function filterCountryCodes(text: string): CountryCodeEntry[] {
   return countryCodes.filter((_, index) => lowerCaseLabels[index].includes(needle));
 }
 
+/** The row whose label is exactly `label`, or `undefined` when no row has it. */
+export function lookupCountryRow(label: string): CountryCodeEntry | undefined {
+  return countryCodes.find((entry) => entry.country === label);
+}
+
 /** The code of the row whose label is exactly `label`, or `undefined` when no row has it. */
 export function lookupDialCode(label: string): number | undefined {
-  return countryCodes.find((entry) => entry.country === label)?.code;
+  return lookupCountryRow(label)?.code;
 }

@@ -1,7 +1,13 @@
 import fc from 'fast-check';
 
 import { countryCodes, lookupDialCode } from './country-codes';
+import { PhonePlan, loadPhonePlan } from './phone-plan';
 import { ComposeForm, SendDecision, decideSend } from './send-message';
+
+let plan: PhonePlan;
+beforeAll(async () => {
+  plan = await loadPhonePlan();
+});
 
 const india = 'India (IN) - 91';
 const choose = 'Please choose the country';
@@ -86,6 +92,51 @@ describe('decideSend', () => {
     });
   });
 
+  it.each<[string, string | number, string, string]>([
+    // The number's own zero stays, the trunk prefix goes, the code is written once.
+    ['Italy (IT) - 39', '06 1234 5678', '/390612345678?', '/39612345678?'],
+    ['United Kingdom (GB) - 44', '07700 900123', '/447700900123?', '/447700900123?'],
+    ['United Kingdom (GB) - 44', '071', '/4471?', '/4471?'],
+    ['Jamaica (JM) - 1876', '(876) 555-1234', '/18765551234?', '/18768765551234?'],
+    ['Germany (DE) - 49', '0049 170 1234567', '/491701234567?', '/491701234567?'],
+    ['India (IN) - 91', '+44 20 7946 0958', '/442079460958?', '/442079460958?'],
+    ['India (IN) - 91', '٩٨٧٦٥٤٣٢١٠', '/919876543210?', '/919876543210?'],
+    ['India (IN) - 91', 9876543210, '/919876543210?', '/919876543210?'],
+  ])(
+    '%s, %j opens …%s with the plans (plain rules: …%s)',
+    (countryCode, phoneNumber, withPlan, plain) => {
+      const form = { countryCode, phoneNumber };
+      expect(decideSend(form, plan)).toMatchObject({
+        kind: 'open',
+        link: expect.stringContaining(withPlan),
+      });
+      expect(decideSend(form)).toMatchObject({
+        kind: 'open',
+        link: expect.stringContaining(plain),
+      });
+    },
+  );
+
+  it.each<[string, string | number]>([
+    ['nineteen digits pasted', '1234567890123456789'],
+    ['fifteen digits after the code', '123456789012345'],
+    ['no digit at all', ' - '],
+    ['a code of no listed country', '+886 912 345 678'],
+    ['a plus alone', '+'],
+    ['the field emptied again', ''],
+  ])('%s: "Invalid Phone Code", with or without the plans', (_, phoneNumber) => {
+    const form = { countryCode: india, phoneNumber, message: 'Hello' };
+    for (const decision of [decideSend(form, plan), decideSend(form)]) {
+      expect(decision).toEqual({ kind: 'notice', notice: invalid, form: { ...form, code: 91 } });
+    }
+  });
+
+  it('asks for the country before it looks at the number, with the plans too', () => {
+    expect(
+      decideSend({ countryCode: 'India', phoneNumber: '+91 98765 43210' }, plan),
+    ).toMatchObject({ kind: 'notice', notice: choose });
+  });
+
   it('gives the same link on a second tap, with nothing changed in between', () => {
     const first = decideSend({ countryCode: india, phoneNumber: 555 });
     const second = decideSend(first.form);
@@ -98,7 +149,12 @@ describe('decideSend, for any form', () => {
     {
       countryCode: fc.oneof(fc.constantFrom(...countryCodes.map((r) => r.country)), fc.string()),
       code: fc.integer(),
-      phoneNumber: fc.oneof(fc.double(), fc.maxSafeNat(), fc.integer()),
+      phoneNumber: fc.oneof(
+        fc.double(),
+        fc.maxSafeNat(),
+        fc.integer(),
+        fc.stringMatching(/^[0-9]{0,18}$/).filter((digits) => !digits.startsWith('00')),
+      ),
       message: fc.string({ unit: 'binary' }),
     },
     { requiredKeys: [] },
@@ -108,22 +164,34 @@ describe('decideSend, for any form', () => {
     fc.assert(
       fc.property(anyForm, (form) => {
         const decision = decideSend(form);
-        const phoneOk =
-          form.phoneNumber !== undefined &&
-          Number.isSafeInteger(form.phoneNumber) &&
-          form.phoneNumber >= 0;
+        const { phoneNumber } = form;
+        const digits =
+          typeof phoneNumber === 'string'
+            ? phoneNumber
+            : Number.isSafeInteger(phoneNumber) && phoneNumber! >= 0
+              ? String(phoneNumber)
+              : '';
         const code = form.countryCode === undefined ? undefined : lookupDialCode(form.countryCode);
+        const path = `${code}${digits.replace(/^0+(?=\d)/, '')}`;
         if (code === undefined) {
           expect(decision).toMatchObject({ kind: 'notice', notice: choose });
-        } else if (!phoneOk) {
+        } else if (digits === '' || path.length > 15) {
           expect(decision).toMatchObject({ kind: 'notice', notice: invalid, form: { code } });
         } else {
           expect(decision).toMatchObject({ kind: 'open', form: { code } });
-          expect((decision as { link: string }).link).toContain(
-            `/${code}${BigInt(form.phoneNumber!)}?`,
-          );
+          expect((decision as { link: string }).link).toContain(`/${path}?`);
         }
         if (decision.kind === 'notice') expect(decision.form.message).toBe(form.message);
+      }),
+    );
+  });
+
+  it('never opens more than 15 digits, with the plans either', () => {
+    fc.assert(
+      fc.property(anyForm, (form) => {
+        const decision = decideSend(form, plan);
+        if (decision.kind === 'open')
+          expect(decision.link).toMatch(/^https:\/\/wa\.me\/\d{1,15}\?/);
       }),
     );
   });

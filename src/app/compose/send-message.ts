@@ -1,5 +1,7 @@
-import { buildChatLink } from './chat-link';
-import { lookupDialCode } from './country-codes';
+import { buildChatLink, wholeNumberDigits } from './chat-link';
+import { lookupCountryRow } from './country-codes';
+import type { PhonePlan } from './phone-plan';
+import { readPhone } from './phone-reading';
 
 /** What the compose screen holds; every field is absent until the user (or a send) fills it. */
 export interface ComposeForm {
@@ -7,8 +9,11 @@ export interface ComposeForm {
   readonly countryCode?: string;
   /** The dialling code that the last send looked up. */
   readonly code?: number;
-  /** The phone field's number; absent while the field is empty. */
-  readonly phoneNumber?: number;
+  /**
+   * The phone field's text: its digits as typed, a leading zero or a "+" included; absent while
+   * the field is empty. A number is taken as its decimal digits.
+   */
+  readonly phoneNumber?: string | number;
   /** The message field's text. */
   readonly message?: string;
 }
@@ -24,25 +29,33 @@ export type SendDecision =
   | { readonly kind: 'notice'; readonly notice: SendNotice; readonly form: ComposeForm }
   | { readonly kind: 'open'; readonly link: string; readonly form: ComposeForm };
 
+/** The phone field's text, from the text it holds or from a number. */
+function phoneText(phoneNumber: string | number | undefined): string | undefined {
+  return typeof phoneNumber === 'number' ? wholeNumberDigits(phoneNumber) : phoneNumber;
+}
+
 /**
  * Decides what a tap on send does, checking in this order: a country label from the directory,
- * then a phone number, then fills in "Hi!" for an absent or empty message (blanks are a message)
- * and builds the chat link. The first failed check gives its notice and nothing else changes,
- * except that `code` always holds the result of the lookup once a country text is present.
+ * then a phone number that can exist, then fills in "Hi!" for an absent or empty message (blanks
+ * are a message) and builds the chat link. The first failed check gives its notice and nothing
+ * else changes, except that `code` always holds the result of the lookup once a country text is
+ * present. The number is read by `readPhone`: by the numbering plans when `plan` is given (it
+ * never waits for them), by the plain rules otherwise.
  */
-export function decideSend(form: ComposeForm): SendDecision {
+export function decideSend(form: ComposeForm, plan?: PhonePlan): SendDecision {
   if (form.countryCode === undefined) {
     return { kind: 'notice', notice: chooseCountryNotice, form };
   }
-  const code = lookupDialCode(form.countryCode);
-  const looked: ComposeForm = { ...form, code };
-  if (code === undefined) {
+  const row = lookupCountryRow(form.countryCode);
+  const looked: ComposeForm = { ...form, code: row?.code };
+  if (row === undefined) {
     return { kind: 'notice', notice: chooseCountryNotice, form: looked };
   }
+  const text = phoneText(form.phoneNumber);
+  const digits = text === undefined ? undefined : readPhone(text, row, plan).linkDigits;
   const message = form.message ? form.message : defaultMessage;
-  // No link for a number that cannot be written exactly: it would reach somebody else.
-  const link =
-    form.phoneNumber === undefined ? undefined : buildChatLink(code, form.phoneNumber, message);
+  // No link for a number that cannot exist: it would reach nobody, or somebody else.
+  const link = digits === undefined ? undefined : buildChatLink(digits, message);
   if (link === undefined) {
     return { kind: 'notice', notice: invalidPhoneNotice, form: looked };
   }
