@@ -1,0 +1,21 @@
+import { inject } from '@angular/core';
+import { CanActivateFn, RedirectCommand, Router } from '@angular/router';
+
+import { SharedNumber } from '../compose/shared-number';
+import { phoneNumberInText } from '../compose/shared-text';
+import { startAddress } from './tabs-page-module';
+
+/** Where the phone's share sheet sends a text shared with the app (see the web manifest). */
+export const sharePath = 'share';
+
+/**
+ * A share opens the compose screen with the first phone number found in what was shared (its text,
+ * else its title, else its link) and nothing else of it. The share's address is replaced by the
+ * start address, so neither a reload nor Back fills the form again.
+ */
+export const shareGuard: CanActivateFn = (route) => {
+  const shared = ['text', 'title', 'url'].map((name) => route.queryParamMap.get(name) ?? '');
+  inject(SharedNumber).offer(shared.map(phoneNumberInText).find((number) => number));
+  const router = inject(Router);
+  return new RedirectCommand(router.parseUrl(startAddress), { replaceUrl: true });
+};
