@@ -2,7 +2,6 @@ import { inject } from '@angular/core';
 import { CanActivateFn, RedirectCommand, Router } from '@angular/router';
 
 import { SharedNumber } from '../compose/shared-number';
-import { phoneNumberInText } from '../compose/shared-text';
 import { startAddress } from './tabs-page-module';
 
 /** Where the phone's share sheet sends a text shared with the app (see the web manifest). */
@@ -13,9 +12,12 @@ export const sharePath = 'share';
  * else its title, else its link) and nothing else of it. The share's address is replaced by the
  * start address, so neither a reload nor Back fills the form again.
  */
-export const shareGuard: CanActivateFn = (route) => {
-  const shared = ['text', 'title', 'url'].map((name) => route.queryParamMap.get(name) ?? '');
-  inject(SharedNumber).offer(shared.map(phoneNumberInText).find((number) => number));
+export const shareGuard: CanActivateFn = async (route) => {
+  const sharedNumber = inject(SharedNumber);
   const router = inject(Router);
+  // Only a share needs the scan, so it loads with the first one.
+  const { phoneNumberInText } = await import('../compose/shared-text');
+  const shared = ['text', 'title', 'url'].map((name) => route.queryParamMap.get(name) ?? '');
+  sharedNumber.offer(shared.map(phoneNumberInText).find((number) => number));
   return new RedirectCommand(router.parseUrl(startAddress), { replaceUrl: true });
 };
