@@ -58,7 +58,7 @@ test.describe('with the text size at 200%', () => {
       const wide = await page.evaluate(() => document.documentElement.scrollWidth);
       expect(wide).toBeLessThanOrEqual(390);
       const targets = page.locator(
-        'h1, h2, h3, p, input, textarea, button, [role="tab"], mat-form-field label',
+        'h1, h2, h3, p, input, textarea, button, nav a, mat-form-field label',
       );
       for (const target of await targets.all()) {
         await target.scrollIntoViewIfNeeded();
@@ -84,18 +84,26 @@ test.describe('with the text size at 200%', () => {
 
 test('tabs switch from the keyboard and the focus stays on the chosen tab', async ({ page }) => {
   await openApp(page, '/');
-  await page.getByRole('tab', { name: 'Home' }).focus();
-  await page.keyboard.press('ArrowRight');
-  await expect(page.getByRole('tab', { name: 'About' })).toBeFocused();
+  const tab = (name: string) => page.getByRole('navigation').getByRole('link', { name });
+  await tab('Home').focus();
+  await page.keyboard.press('Tab');
+  await expect(tab('About')).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL('/tabs/(about:about)');
-  await expect(page.getByRole('tab', { name: 'About' })).toBeFocused();
-  await expect(page.getByRole('tab', { name: 'About' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tab('About')).toBeFocused();
+  await expect(tab('About')).toHaveAttribute('aria-current', 'page');
+  await expect(tab('Home')).not.toHaveAttribute('aria-current');
+  // Shift+Tab goes back along the bar.
+  await page.keyboard.press('Shift+Tab');
+  await expect(tab('Home')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL('/tabs/(home:home)');
+  await expect(tab('Home')).toHaveAttribute('aria-current', 'page');
 });
 
 test('every control is a touch target of at least 48 by 48 pixels', async ({ page }) => {
   await openApp(page, '/');
-  const controls = page.locator('input, textarea, button, [role="tab"]');
+  const controls = page.locator('input, textarea, button, a');
   for (const control of await controls.all()) {
     const target = await control.evaluate((el) => {
       const box = (

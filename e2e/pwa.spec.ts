@@ -84,7 +84,7 @@ test('after the first start, the app starts and sends with no network at all', a
   await expect(page.getByRole('heading', { name: 'Compose Message' })).toBeVisible();
   await openApp(page, '/tabs/(about:about)');
   await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('link', { name: 'Home' }).click();
 
   await page.getByRole('combobox', { name: 'countryCode' }).fill('India (IN) - 91');
   await page.locator('input[name="phoneNumber"]').fill('555');
