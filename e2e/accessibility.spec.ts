@@ -48,36 +48,69 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
-test.describe('with the text size at 200%', () => {
-  for (const screen of ['home', 'about', 'contact']) {
-    test(`${screen}: nothing is clipped, overlapped or out of reach`, async ({ page }) => {
-      await openApp(page, `/tabs/(${screen}:${screen})`);
-      await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
-      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+const upright = { width: 390, height: 844 };
+const onItsSide = { width: 844, height: 390 };
+const largeText = 'html { font-size: 200% !important; }';
 
-      const wide = await page.evaluate(() => document.documentElement.scrollWidth);
-      expect(wide).toBeLessThanOrEqual(390);
-      const targets = page.locator(
-        'h1, h2, h3, p, input, textarea, button, nav a, mat-form-field label',
-      );
-      for (const target of await targets.all()) {
-        await target.scrollIntoViewIfNeeded();
-        const reachable = await target.evaluate((el) => {
-          const box = el.getBoundingClientRect();
-          const x = box.left + Math.min(box.width / 2, 20);
-          const y = box.top + Math.min(box.height / 2, 10);
-          const hit = document.elementFromPoint(x, y);
-          const fits = box.right <= window.innerWidth + 0.5 && box.left >= -0.5;
-          return (
-            fits &&
-            !!hit &&
-            (el.contains(hit) ||
-              hit.contains(el) ||
-              el.closest('mat-form-field')?.contains(hit) === true)
-          );
-        });
-        expect(reachable, await target.evaluate((el) => el.outerHTML.slice(0, 80))).toBe(true);
-      }
+for (const [held, viewport] of [
+  ['upright', upright],
+  ['on its side', onItsSide],
+] as const) {
+  test.describe(`with the text size at 200%, the phone ${held}`, () => {
+    test.use({ viewport });
+
+    for (const screen of ['home', 'about', 'contact']) {
+      test(`${screen}: nothing is clipped, overlapped or out of reach`, async ({ page }) => {
+        await openApp(page, `/tabs/(${screen}:${screen})`);
+        await page.addStyleTag({ content: largeText });
+        await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+
+        const wide = await page.evaluate(() => document.documentElement.scrollWidth);
+        expect(wide).toBeLessThanOrEqual(viewport.width);
+        const targets = page.locator(
+          'h1, h2, h3, p, input, textarea, button, nav a, mat-form-field label',
+        );
+        for (const target of await targets.all()) {
+          await target.scrollIntoViewIfNeeded();
+          const reachable = await target.evaluate((el) => {
+            const box = el.getBoundingClientRect();
+            const x = box.left + Math.min(box.width / 2, 20);
+            const y = box.top + Math.min(box.height / 2, 10);
+            const hit = document.elementFromPoint(x, y);
+            const fits = box.right <= window.innerWidth + 0.5 && box.left >= -0.5;
+            return (
+              fits &&
+              !!hit &&
+              (el.contains(hit) ||
+                hit.contains(el) ||
+                el.closest('mat-form-field')?.contains(hit) === true)
+            );
+          });
+          expect(reachable, await target.evaluate((el) => el.outerHTML.slice(0, 80))).toBe(true);
+        }
+      });
+    }
+  });
+}
+
+test.describe('the phone on its side', () => {
+  test.use({ viewport: onItsSide });
+
+  for (const [text, least] of [
+    ['100%', 320],
+    ['200%', 260],
+  ] as const) {
+    test(`text at ${text}: the tabs stand beside the screen, which keeps most of the height`, async ({
+      page,
+    }) => {
+      await openApp(page, '/');
+      await page.addStyleTag({ content: `html { font-size: ${text} !important; }` });
+      const bar = (await page.getByRole('navigation', { name: 'Screens' }).boundingBox())!;
+      const main = (await page.getByRole('main').boundingBox())!;
+      expect(bar.x + bar.width).toBeLessThanOrEqual(main.x);
+      expect(main.height).toBe(onItsSide.height);
+      const header = (await page.locator('app-home mat-toolbar').boundingBox())!;
+      expect(main.height - header.height).toBeGreaterThanOrEqual(least);
     });
   }
 });
