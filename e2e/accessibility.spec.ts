@@ -93,6 +93,55 @@ for (const [held, viewport] of [
   });
 }
 
+test.describe('a notice covers no field, button or tab', () => {
+  // No entrance animation, so the notice stands where it ends up at once.
+  test.use({ reducedMotion: 'reduce' });
+
+  for (const [held, viewport] of [
+    ['upright', upright],
+    ['on its side', onItsSide],
+  ] as const) {
+    for (const text of ['100%', '200%']) {
+      test(`the phone ${held}, text at ${text}`, async ({ page }) => {
+        await page.setViewportSize(viewport);
+        await openApp(page, '/');
+        await page.addStyleTag({ content: `html { font-size: ${text} !important; }` });
+        // Sent with nothing chosen: the button is in view when the notice comes.
+        await page.getByRole('button', { name: 'Send via WhatsApp!' }).click();
+        const notice = page.locator('.mat-mdc-snackbar-surface');
+        await expect(notice).toHaveText('Please choose the country');
+
+        const covered = await notice.evaluate((surface) => {
+          const over = surface.getBoundingClientRect();
+          // The part of a control on show: its box, cut by every box that scrolls or clips it.
+          const shown = (el: Element) => {
+            let { left, top, right, bottom } = el.getBoundingClientRect();
+            for (let p = el.parentElement; p; p = p.parentElement) {
+              if (getComputedStyle(p).overflow === 'visible') continue;
+              const clip = p.getBoundingClientRect();
+              [left, top] = [Math.max(left, clip.left), Math.max(top, clip.top)];
+              [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+            }
+            return { left, top, right, bottom };
+          };
+          return [...document.querySelectorAll('input, textarea, button, nav a')]
+            .filter((el) => {
+              const box = shown(el);
+              return (
+                box.left < over.right &&
+                over.left < box.right &&
+                box.top < over.bottom &&
+                over.top < box.bottom
+              );
+            })
+            .map((el) => el.outerHTML.slice(0, 80));
+        });
+        expect(covered).toEqual([]);
+      });
+    }
+  }
+});
+
 test.describe('the phone on its side', () => {
   test.use({ viewport: onItsSide });
 
