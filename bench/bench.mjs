@@ -20,23 +20,12 @@
 //
 // Usage: npm run bench [-- --rounds 9] [-- --cpu 1]   (npm run bench builds first)
 
-import { spawn } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { findChromium, quietChromiumArgs } from '../e2e/chromium.mjs';
+import { serve, servedCopy, waitForServer } from './static-server.mjs';
 
 const rounds = Number(process.argv[process.argv.indexOf('--rounds') + 1]) || 7;
 const cpuSlowdown = Number(process.argv[process.argv.indexOf('--cpu') + 1]) || 4;
@@ -49,53 +38,6 @@ const labels = [
   ),
 ].map((m) => m[2]);
 const rowsFor = (text) => labels.filter((l) => l.toLowerCase().includes(text)).length;
-
-/** A copy of `source` in a temporary folder, with a .gz beside every text file. */
-function servedCopy(source, name) {
-  const dir = mkdtempSync(join(tmpdir(), `bench-${name}-`));
-  cpSync(source, dir, { recursive: true });
-  const walk = (d) =>
-    readdirSync(d).forEach((f) => {
-      const path = join(d, f);
-      if (statSync(path).isDirectory()) return walk(path);
-      if (!/\.(html|js|css|json|webmanifest|svg|txt|ico)$/.test(f)) return;
-      const body = readFileSync(path);
-      writeFileSync(`${path}.gz`, gzipSync(body, { level: 9 }));
-    });
-  walk(dir);
-  return dir;
-}
-
-function serve(dir, port) {
-  const server = spawn(
-    process.execPath,
-    [
-      join(root, 'node_modules/sirv-cli/bin.js'),
-      dir,
-      '--single',
-      '--gzip',
-      '--quiet',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-    ],
-    { stdio: 'ignore' },
-  );
-  return server;
-}
-
-async function waitForServer(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`no server at ${url}`);
-}
 
 /** Runs in the page: rAF helpers that both pages share. */
 function pageHelpers() {

@@ -48,54 +48,144 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
-test.describe('with the text size at 200%', () => {
-  for (const screen of ['home', 'about', 'contact']) {
-    test(`${screen}: nothing is clipped, overlapped or out of reach`, async ({ page }) => {
-      await openApp(page, `/tabs/(${screen}:${screen})`);
-      await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
-      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+const upright = { width: 390, height: 844 };
+const onItsSide = { width: 844, height: 390 };
+const largeText = 'html { font-size: 200% !important; }';
 
-      const wide = await page.evaluate(() => document.documentElement.scrollWidth);
-      expect(wide).toBeLessThanOrEqual(390);
-      const targets = page.locator(
-        'h1, h2, h3, p, input, textarea, button, [role="tab"], mat-form-field label',
-      );
-      for (const target of await targets.all()) {
-        await target.scrollIntoViewIfNeeded();
-        const reachable = await target.evaluate((el) => {
-          const box = el.getBoundingClientRect();
-          const x = box.left + Math.min(box.width / 2, 20);
-          const y = box.top + Math.min(box.height / 2, 10);
-          const hit = document.elementFromPoint(x, y);
-          const fits = box.right <= window.innerWidth + 0.5 && box.left >= -0.5;
-          return (
-            fits &&
-            !!hit &&
-            (el.contains(hit) ||
-              hit.contains(el) ||
-              el.closest('mat-form-field')?.contains(hit) === true)
-          );
+for (const [held, viewport] of [
+  ['upright', upright],
+  ['on its side', onItsSide],
+] as const) {
+  test.describe(`with the text size at 200%, the phone ${held}`, () => {
+    test.use({ viewport });
+
+    for (const screen of ['home', 'about', 'contact']) {
+      test(`${screen}: nothing is clipped, overlapped or out of reach`, async ({ page }) => {
+        await openApp(page, `/tabs/(${screen}:${screen})`);
+        await page.addStyleTag({ content: largeText });
+        await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+
+        const wide = await page.evaluate(() => document.documentElement.scrollWidth);
+        expect(wide).toBeLessThanOrEqual(viewport.width);
+        const targets = page.locator(
+          'h1, h2, h3, p, input, textarea, button, nav a, mat-form-field label',
+        );
+        for (const target of await targets.all()) {
+          await target.scrollIntoViewIfNeeded();
+          const reachable = await target.evaluate((el) => {
+            const box = el.getBoundingClientRect();
+            const x = box.left + Math.min(box.width / 2, 20);
+            const y = box.top + Math.min(box.height / 2, 10);
+            const hit = document.elementFromPoint(x, y);
+            const fits = box.right <= window.innerWidth + 0.5 && box.left >= -0.5;
+            return (
+              fits &&
+              !!hit &&
+              (el.contains(hit) ||
+                hit.contains(el) ||
+                el.closest('mat-form-field')?.contains(hit) === true)
+            );
+          });
+          expect(reachable, await target.evaluate((el) => el.outerHTML.slice(0, 80))).toBe(true);
+        }
+      });
+    }
+  });
+}
+
+test.describe('a notice covers no field, button or tab', () => {
+  // No entrance animation, so the notice stands where it ends up at once.
+  test.use({ reducedMotion: 'reduce' });
+
+  for (const [held, viewport] of [
+    ['upright', upright],
+    ['on its side', onItsSide],
+  ] as const) {
+    for (const text of ['100%', '200%']) {
+      test(`the phone ${held}, text at ${text}`, async ({ page }) => {
+        await page.setViewportSize(viewport);
+        await openApp(page, '/');
+        await page.addStyleTag({ content: `html { font-size: ${text} !important; }` });
+        // Sent with nothing chosen: the button is in view when the notice comes.
+        await page.getByRole('button', { name: 'Send via WhatsApp!' }).click();
+        const notice = page.locator('.mat-mdc-snackbar-surface');
+        await expect(notice).toHaveText('Please choose the country');
+
+        const covered = await notice.evaluate((surface) => {
+          const over = surface.getBoundingClientRect();
+          // The part of a control on show: its box, cut by every box that scrolls or clips it.
+          const shown = (el: Element) => {
+            let { left, top, right, bottom } = el.getBoundingClientRect();
+            for (let p = el.parentElement; p; p = p.parentElement) {
+              if (getComputedStyle(p).overflow === 'visible') continue;
+              const clip = p.getBoundingClientRect();
+              [left, top] = [Math.max(left, clip.left), Math.max(top, clip.top)];
+              [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+            }
+            return { left, top, right, bottom };
+          };
+          return [...document.querySelectorAll('input, textarea, button, nav a')]
+            .filter((el) => {
+              const box = shown(el);
+              return (
+                box.left < over.right &&
+                over.left < box.right &&
+                box.top < over.bottom &&
+                over.top < box.bottom
+              );
+            })
+            .map((el) => el.outerHTML.slice(0, 80));
         });
-        expect(reachable, await target.evaluate((el) => el.outerHTML.slice(0, 80))).toBe(true);
-      }
+        expect(covered).toEqual([]);
+      });
+    }
+  }
+});
+
+test.describe('the phone on its side', () => {
+  test.use({ viewport: onItsSide });
+
+  for (const [text, least] of [
+    ['100%', 320],
+    ['200%', 260],
+  ] as const) {
+    test(`text at ${text}: the tabs stand beside the screen, which keeps most of the height`, async ({
+      page,
+    }) => {
+      await openApp(page, '/');
+      await page.addStyleTag({ content: `html { font-size: ${text} !important; }` });
+      const bar = (await page.getByRole('navigation', { name: 'Screens' }).boundingBox())!;
+      const main = (await page.getByRole('main').boundingBox())!;
+      expect(bar.x + bar.width).toBeLessThanOrEqual(main.x);
+      expect(main.height).toBe(onItsSide.height);
+      const header = (await page.locator('app-home mat-toolbar').boundingBox())!;
+      expect(main.height - header.height).toBeGreaterThanOrEqual(least);
     });
   }
 });
 
 test('tabs switch from the keyboard and the focus stays on the chosen tab', async ({ page }) => {
   await openApp(page, '/');
-  await page.getByRole('tab', { name: 'Home' }).focus();
-  await page.keyboard.press('ArrowRight');
-  await expect(page.getByRole('tab', { name: 'About' })).toBeFocused();
+  const tab = (name: string) => page.getByRole('navigation').getByRole('link', { name });
+  await tab('Home').focus();
+  await page.keyboard.press('Tab');
+  await expect(tab('About')).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL('/tabs/(about:about)');
-  await expect(page.getByRole('tab', { name: 'About' })).toBeFocused();
-  await expect(page.getByRole('tab', { name: 'About' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tab('About')).toBeFocused();
+  await expect(tab('About')).toHaveAttribute('aria-current', 'page');
+  await expect(tab('Home')).not.toHaveAttribute('aria-current');
+  // Shift+Tab goes back along the bar.
+  await page.keyboard.press('Shift+Tab');
+  await expect(tab('Home')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL('/tabs/(home:home)');
+  await expect(tab('Home')).toHaveAttribute('aria-current', 'page');
 });
 
 test('every control is a touch target of at least 48 by 48 pixels', async ({ page }) => {
   await openApp(page, '/');
-  const controls = page.locator('input, textarea, button, [role="tab"]');
+  const controls = page.locator('input, textarea, button, a');
   for (const control of await controls.all()) {
     const target = await control.evaluate((el) => {
       const box = (

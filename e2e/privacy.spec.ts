@@ -34,11 +34,11 @@ test('a whole visit stays on the app origin, breaks no policy and stores nothing
   await page.locator('input[name="phoneNumber"]').fill('555');
   await page.getByRole('button', { name: 'Send via WhatsApp!' }).click();
   await expect(page.locator('textarea[name="message"]')).toHaveValue('Hi!');
-  await page.getByRole('tab', { name: 'About' }).click();
+  await page.getByRole('link', { name: 'About' }).click();
   await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Contact' }).click();
+  await page.getByRole('link', { name: 'Contact' }).click();
   await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('link', { name: 'Home' }).click();
   await page.waitForLoadState('networkidle');
 
   expect(foreign).toEqual([]);

@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { openApp } from './open-app';
 
@@ -16,7 +18,8 @@ test('the web app manifest is served, valid and points at real icons', async ({
   expect(manifest).toMatchObject({
     name: 'Pelmora',
     display: 'standalone',
-    orientation: 'portrait',
+    // Turning the phone turns the app: no orientation is locked.
+    orientation: 'any',
     start_url: expect.any(String),
     theme_color: expect.stringMatching(/^#[0-9a-f]{6}$/i),
     background_color: expect.stringMatching(/^#[0-9a-f]{6}$/i),
@@ -37,6 +40,20 @@ test('the web app manifest is served, valid and points at real icons', async ({
     const [width, height] = [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
     expect(`${width}x${height}`).toBe(icon.sizes);
   }
+});
+
+test('the phone apps turn with the phone, like the web app', () => {
+  const file = (path: string) => readFileSync(join(__dirname, '..', path), 'utf8');
+  const plist = file('ios/App/App/Info.plist');
+  const iphone = plist.match(
+    /<key>UISupportedInterfaceOrientations<\/key>\s*<array>([\s\S]*?)<\/array>/,
+  );
+  expect(iphone?.[1].match(/UIInterfaceOrientation\w+/g)).toEqual([
+    'UIInterfaceOrientationPortrait',
+    'UIInterfaceOrientationLandscapeLeft',
+    'UIInterfaceOrientationLandscapeRight',
+  ]);
+  expect(file('android/app/src/main/AndroidManifest.xml')).not.toContain('screenOrientation');
 });
 
 test('after the first start, the app starts and sends with no network at all', async ({
@@ -84,7 +101,7 @@ test('after the first start, the app starts and sends with no network at all', a
   await expect(page.getByRole('heading', { name: 'Compose Message' })).toBeVisible();
   await openApp(page, '/tabs/(about:about)');
   await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('link', { name: 'Home' }).click();
 
   await page.getByRole('combobox', { name: 'countryCode' }).fill('India (IN) - 91');
   await page.locator('input[name="phoneNumber"]').fill('555');

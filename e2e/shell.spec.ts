@@ -3,15 +3,16 @@ import { Page, expect, test } from '@playwright/test';
 import { openApp } from './open-app';
 
 const title = 'Pelmora - Send Message without saving phone number';
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Screens' });
+const tab = (page: Page, name: string) => tabBar(page).getByRole('link', { name });
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 
 async function expectTab(page: Page, name: 'Home' | 'About' | 'Contact') {
   const outlet = name.toLowerCase();
   await expect(page).toHaveURL(`/tabs/(${outlet}:${outlet})`);
   await expect(heading(page)).toHaveText(name);
-  await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+  await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
+  await expect(tabBar(page).locator('[aria-current]')).toHaveCount(1);
 }
 
 test('a fresh start lands on the Home tab under the window title', async ({ page }) => {
@@ -19,8 +20,8 @@ test('a fresh start lands on the Home tab under the window title', async ({ page
   await expectTab(page, 'Home');
   await expect(page).toHaveTitle(title);
   await expect(page.getByRole('heading', { level: 2 })).toHaveText('Compose Message');
-  await expect(page.getByRole('tablist')).toBeVisible();
-  await expect(page.getByRole('tabpanel')).toBeVisible();
+  await expect(tabBar(page).getByRole('link')).toHaveText(['Home', 'About', 'Contact']);
+  await expect(page.getByRole('main')).toContainText('Compose Message');
 });
 
 const addresses: [address: string, tab: 'Home' | 'About' | 'Contact'][] = [

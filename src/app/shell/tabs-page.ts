@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatIcon } from '@angular/material/icon';
-import { MatTabLink, MatTabNav, MatTabNavPanel } from '@angular/material/tabs';
 import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { filter, map } from 'rxjs';
 
@@ -22,10 +21,13 @@ function tab(outlet: Outlet, label: string, icon: string): Tab {
   return { outlet, label, icon, link: ['/tabs', { outlets: only }] };
 }
 
-/** The frame of the app: the shown tab's screen, and the tab bar at the bottom. */
+/**
+ * The frame of the app: the shown tab's screen, and the tab bar at the bottom. Each tab is a link
+ * that changes the address, so the bar is a list of links and the shown one is the current page.
+ */
 @Component({
   selector: 'app-tabs',
-  imports: [MatIcon, MatTabLink, MatTabNav, MatTabNavPanel, RouterLink, RouterOutlet],
+  imports: [MatIcon, RouterLink, RouterOutlet],
   templateUrl: './tabs-page.html',
   styleUrl: './tabs-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
