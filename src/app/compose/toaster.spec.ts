@@ -4,7 +4,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Toaster } from './toaster';
 
 describe('Toaster', () => {
-  it('shows the text at the bottom for three seconds, with no action, and does not wait', async () => {
+  it('shows the text at the top for three seconds, with no action, and does not wait', async () => {
     const open = vi.fn();
     TestBed.configureTestingModule({ providers: [{ provide: MatSnackBar, useValue: { open } }] });
 
@@ -14,7 +14,7 @@ describe('Toaster', () => {
     await vi.waitFor(() =>
       expect(open).toHaveBeenCalledExactlyOnceWith('Invalid Phone Code', undefined, {
         duration: 3000,
-        verticalPosition: 'bottom',
+        verticalPosition: 'top',
         panelClass: 'pelmora-notice',
       }),
     );

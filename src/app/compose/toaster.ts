@@ -2,7 +2,8 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { MatSnackBar } from '@angular/material/snack-bar';
 
 /**
- * Shows one brief line over the screen; it closes by itself and nobody waits for it. The notice
+ * Shows one brief line over the header bar, where it covers no field, button or tab at any text
+ * size; it closes by itself and nobody waits for it. The notice
  * code is loaded with the first notice, so the start screen does not wait for it.
  */
 @Injectable({ providedIn: 'root' })
@@ -17,7 +18,7 @@ export class Toaster {
     void this.snackBar.then((snackBar) =>
       snackBar.open(text, undefined, {
         duration: 3000,
-        verticalPosition: 'bottom',
+        verticalPosition: 'top',
         panelClass: 'pelmora-notice',
       }),
     );
