@@ -1,0 +1,205 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Signal,
+  ViewEncapsulation,
+  afterNextRender,
+  computed,
+  effect,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { MatFormField, MatLabel } from '@angular/material/form-field';
+import { MatInput } from '@angular/material/input';
+
+import { CountryCodeEntry } from './country-codes';
+
+let nextListId = 0;
+
+/**
+ * The country field: a text field with its suggestion list right under it. The list is part of
+ * the page (no overlay) and holds one row per directory entry, made once; a change of the
+ * suggestions only hides and shows rows, and the keyboard moves an active row through those shown.
+ */
+@Component({
+  selector: 'app-country-field',
+  imports: [ReactiveFormsModule, MatFormField, MatLabel, MatInput],
+  templateUrl: './country-field.html',
+  styleUrl: './country-field.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The rows are made from script, outside the template, so the styles must reach them unscoped.
+  encapsulation: ViewEncapsulation.None,
+})
+export class CountryField {
+  /** The field's text; choosing a row writes the row's label here. */
+  readonly control = input.required<FormControl<string>>();
+  /** Every row the list can show, in the order shown. */
+  readonly entries = input.required<readonly CountryCodeEntry[]>();
+  /**
+   * The rows to show: a subset of `entries`, matched by label. It is read as it changes, and also
+   * before a key acts on the list, so a key pressed right after typing acts on the rows the typed
+   * text leaves.
+   */
+  readonly options = input.required<Signal<readonly CountryCodeEntry[]>>();
+
+  protected readonly listId = `pelmora-country-list-${nextListId++}`;
+  private readonly opened = signal(false);
+  private readonly anyShown = signal(false);
+  /** Open and with rows to show: an empty list is not shown at all. */
+  protected readonly expanded = computed(() => this.opened() && this.anyShown());
+  protected readonly activeId = signal<string | null>(null);
+
+  private readonly listbox = viewChild.required<ElementRef<HTMLElement>>('listbox');
+
+  /** The rows, one per entry, once made. */
+  private rows: HTMLElement[] = [];
+  /** The positions in `rows` of the rows on show, in order. */
+  private shown: number[] = [];
+  /** Where the active row stands in `shown`; -1 while no row is active. */
+  private active = -1;
+  private selected?: HTMLElement;
+  /** The suggestions the rows show now. */
+  private applied?: readonly CountryCodeEntry[];
+
+  constructor() {
+    effect(() => this.sync());
+    // Make the rows once the phone has a moment to spare, unless the field is used before that.
+    afterNextRender(() => {
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(() => this.makeRows(), { timeout: 2000 });
+      } else {
+        setTimeout(() => this.makeRows(), 200);
+      }
+    });
+  }
+
+  protected open(): void {
+    this.makeRows();
+    this.sync();
+    this.opened.set(true);
+  }
+
+  protected close(): void {
+    this.opened.set(false);
+    this.setActive(-1);
+  }
+
+  protected onKeydown(event: KeyboardEvent): void {
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
+    this.sync();
+    switch (event.key) {
+      case 'ArrowDown':
+      case 'ArrowUp':
+        event.preventDefault();
+        if (!this.opened()) {
+          this.open();
+        } else {
+          this.move(event.key === 'ArrowDown' ? 1 : -1);
+        }
+        break;
+      case 'Enter':
+        if (this.expanded() && this.active >= 0) {
+          event.preventDefault();
+          this.choose(this.shown[this.active]);
+        }
+        break;
+      case 'Escape':
+        if (this.opened()) {
+          event.preventDefault();
+          this.close();
+        }
+        break;
+      case 'Tab':
+        this.close();
+        break;
+    }
+  }
+
+  /** Makes the rows, all of them at once, unless that is done already. */
+  private makeRows(): void {
+    if (this.rows.length) return;
+    const listbox = this.listbox().nativeElement;
+    const template = document.createElement('div');
+    template.className = 'pelmora-country-option';
+    template.setAttribute('role', 'option');
+    template.setAttribute('aria-selected', 'false');
+    const fragment = document.createDocumentFragment();
+    this.rows = this.entries().map((entry, index) => {
+      const row = template.cloneNode() as HTMLElement;
+      row.id = `${this.listId}-${index}`;
+      row.textContent = entry.country;
+      fragment.append(row);
+      return row;
+    });
+    // A row stays hidden from the start when the field already holds text.
+    this.show(this.options()(), true);
+    listbox.append(fragment);
+    // Pressing a row must not take the focus from the field; releasing it chooses the row.
+    listbox.addEventListener('mousedown', (event) => event.preventDefault());
+    listbox.addEventListener('click', (event) => {
+      const row = (event.target as Element).closest<HTMLElement>('[role="option"]');
+      const index = row ? this.rows.indexOf(row) : -1;
+      if (index >= 0) this.choose(index);
+    });
+  }
+
+  /** Brings the rows in line with the latest suggestions, unless they are already. */
+  private sync(): void {
+    const options = this.options()();
+    if (options !== this.applied) this.show(options);
+  }
+
+  /** Shows the rows of `options` and hides the rest, touching only the rows that change. */
+  private show(options: readonly CountryCodeEntry[], fresh = false): void {
+    this.applied = options;
+    this.setActive(-1);
+    if (!this.rows.length) return;
+    const labels = new Set(options.map((entry) => entry.country));
+    const text = this.control().value;
+    this.shown = [];
+    this.entries().forEach((entry, index) => {
+      const row = this.rows[index];
+      const wanted = labels.has(entry.country);
+      if (fresh || row.hidden === wanted) row.hidden = !wanted;
+      if (wanted) this.shown.push(index);
+      if (entry.country === text) this.select(row);
+    });
+    if (this.selected && this.selected.textContent !== text) this.select(undefined);
+    this.anyShown.set(this.shown.length > 0);
+    this.listbox().nativeElement.scrollTop = 0;
+  }
+
+  private select(row: HTMLElement | undefined): void {
+    if (row === this.selected) return;
+    this.selected?.setAttribute('aria-selected', 'false');
+    row?.setAttribute('aria-selected', 'true');
+    this.selected = row;
+  }
+
+  /** Moves the active row by `step` through the rows on show, wrapping around at either end. */
+  private move(step: 1 | -1): void {
+    const count = this.shown.length;
+    if (!count) return;
+    const next =
+      this.active < 0 ? (step > 0 ? 0 : count - 1) : (this.active + step + count) % count;
+    this.setActive(next);
+  }
+
+  private setActive(position: number): void {
+    const previous = this.rows[this.shown[this.active]];
+    if (this.active >= 0) previous?.classList.remove('pelmora-active');
+    this.active = position;
+    const row = position >= 0 ? this.rows[this.shown[position]] : undefined;
+    row?.classList.add('pelmora-active');
+    row?.scrollIntoView({ block: 'nearest' });
+    this.activeId.set(row?.id ?? null);
+  }
+
+  private choose(index: number): void {
+    this.control().setValue(this.entries()[index].country);
+    this.close();
+  }
+}
