@@ -12,8 +12,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { MatFormField, MatLabel } from '@angular/material/form-field';
-import { MatInput } from '@angular/material/input';
 
 import { CountryCodeEntry } from './country-codes';
 
@@ -26,7 +24,7 @@ let nextListId = 0;
  */
 @Component({
   selector: 'app-country-field',
-  imports: [ReactiveFormsModule, MatFormField, MatLabel, MatInput],
+  imports: [ReactiveFormsModule],
   templateUrl: './country-field.html',
   styleUrl: './country-field.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -11,9 +11,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { MatButton } from '@angular/material/button';
 import { MatCard, MatCardContent, MatCardHeader, MatCardTitle } from '@angular/material/card';
-import { MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatIcon } from '@angular/material/icon';
-import { MatInput } from '@angular/material/input';
 import { MatToolbar } from '@angular/material/toolbar';
 import { Observable, map, startWith } from 'rxjs';
 
@@ -41,10 +39,7 @@ const maxPhoneDigits = 15;
     MatCardContent,
     MatCardHeader,
     MatCardTitle,
-    MatFormField,
-    MatLabel,
     MatIcon,
-    MatInput,
     MatToolbar,
   ],
   templateUrl: './home-page.html',
