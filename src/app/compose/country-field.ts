@@ -11,11 +11,26 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { ActiveDescendantKeyManager, Highlightable } from '@angular/cdk/a11y';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
 import { CountryCodeEntry } from './country-codes';
 
 let nextListId = 0;
+
+/** A row of the list as the key manager sees it: rows hidden by the filter are skipped. */
+class Row implements Highlightable {
+  constructor(readonly element: HTMLElement) {}
+  get disabled(): boolean {
+    return this.element.hidden;
+  }
+  setActiveStyles(): void {
+    this.element.classList.add('pelmora-active');
+  }
+  setInactiveStyles(): void {
+    this.element.classList.remove('pelmora-active');
+  }
+}
 
 /**
  * The country field: a text field with its suggestion list right under it. The list is part of
@@ -54,10 +69,9 @@ export class CountryField {
 
   /** The rows, one per entry, once made. */
   private rows: HTMLElement[] = [];
-  /** The positions in `rows` of the rows on show, in order. */
-  private shown: number[] = [];
-  /** Where the active row stands in `shown`; -1 while no row is active. */
-  private active = -1;
+  /** Moves the active row with the arrow keys, wrapping around at either end. */
+  private keys?: ActiveDescendantKeyManager<Row>;
+  private shownCount = 0;
   private selected?: HTMLElement;
   /** The suggestions the rows show now. */
   private applied?: readonly CountryCodeEntry[];
@@ -95,15 +109,17 @@ export class CountryField {
         if (!this.opened()) {
           this.open();
         } else {
-          this.move(event.key === 'ArrowDown' ? 1 : -1);
+          this.keys?.onKeydown(event);
         }
         break;
-      case 'Enter':
-        if (this.expanded() && this.active >= 0) {
+      case 'Enter': {
+        const active = this.keys?.activeItemIndex ?? -1;
+        if (this.expanded() && active >= 0) {
           event.preventDefault();
-          this.choose(this.shown[this.active]);
+          this.choose(active);
         }
         break;
+      }
       case 'Escape':
         if (this.opened()) {
           event.preventDefault();
@@ -132,6 +148,12 @@ export class CountryField {
       fragment.append(row);
       return row;
     });
+    this.keys = new ActiveDescendantKeyManager(this.rows.map((row) => new Row(row))).withWrap();
+    this.keys.change.subscribe(() => {
+      const row = this.keys?.activeItem?.element;
+      row?.scrollIntoView({ block: 'nearest' });
+      this.activeId.set(row?.id ?? null);
+    });
     // A row stays hidden from the start when the field already holds text.
     this.show(this.options()(), true);
     listbox.append(fragment);
@@ -157,16 +179,16 @@ export class CountryField {
     if (!this.rows.length) return;
     const labels = new Set(options.map((entry) => entry.country));
     const text = this.control().value;
-    this.shown = [];
+    this.shownCount = 0;
     this.entries().forEach((entry, index) => {
       const row = this.rows[index];
       const wanted = labels.has(entry.country);
       if (fresh || row.hidden === wanted) row.hidden = !wanted;
-      if (wanted) this.shown.push(index);
+      if (wanted) this.shownCount++;
       if (entry.country === text) this.select(row);
     });
     if (this.selected && this.selected.textContent !== text) this.select(undefined);
-    this.anyShown.set(this.shown.length > 0);
+    this.anyShown.set(this.shownCount > 0);
     this.listbox().nativeElement.scrollTop = 0;
   }
 
@@ -177,23 +199,9 @@ export class CountryField {
     this.selected = row;
   }
 
-  /** Moves the active row by `step` through the rows on show, wrapping around at either end. */
-  private move(step: 1 | -1): void {
-    const count = this.shown.length;
-    if (!count) return;
-    const next =
-      this.active < 0 ? (step > 0 ? 0 : count - 1) : (this.active + step + count) % count;
-    this.setActive(next);
-  }
-
   private setActive(position: number): void {
-    const previous = this.rows[this.shown[this.active]];
-    if (this.active >= 0) previous?.classList.remove('pelmora-active');
-    this.active = position;
-    const row = position >= 0 ? this.rows[this.shown[position]] : undefined;
-    row?.classList.add('pelmora-active');
-    row?.scrollIntoView({ block: 'nearest' });
-    this.activeId.set(row?.id ?? null);
+    this.keys?.setActiveItem(position);
+    if (position < 0) this.activeId.set(null);
   }
 
   private choose(index: number): void {
