@@ -68,7 +68,7 @@ for (const [held, viewport] of [
         const wide = await page.evaluate(() => document.documentElement.scrollWidth);
         expect(wide).toBeLessThanOrEqual(viewport.width);
         const targets = page.locator(
-          'h1, h2, h3, p, input, textarea, button, nav a, mat-form-field label',
+          'h1, h2, h3, p, input, textarea, button, nav a, .pelmora-field-label',
         );
         for (const target of await targets.all()) {
           await target.scrollIntoViewIfNeeded();
@@ -83,7 +83,7 @@ for (const [held, viewport] of [
               !!hit &&
               (el.contains(hit) ||
                 hit.contains(el) ||
-                el.closest('mat-form-field')?.contains(hit) === true)
+                el.closest('.pelmora-field')?.contains(hit) === true)
             );
           });
           expect(reachable, await target.evaluate((el) => el.outerHTML.slice(0, 80))).toBe(true);
@@ -164,6 +164,31 @@ test.describe('the phone on its side', () => {
   }
 });
 
+test('at 200% text, a floating label keeps its room inside its field, above the text', async ({
+  page,
+}) => {
+  await openApp(page, '/');
+  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  await page.getByRole('combobox', { name: 'countryCode' }).fill('xyz');
+  await page.locator('input[name="phoneNumber"]').fill('555');
+  await page.locator('textarea[name="message"]').fill('Hello');
+  const fields = page.locator('.pelmora-field');
+  await expect(fields).toHaveCount(3);
+  for (const field of await fields.all()) {
+    // Once the transition has ended, the label is where it stays.
+    await expect(async () => {
+      const room = await field.evaluate((box) => {
+        const label = box.querySelector('.pelmora-field-label')!.getBoundingClientRect();
+        const control = box.querySelector('input, textarea')!.getBoundingClientRect();
+        const outer = box.getBoundingClientRect();
+        return { inside: label.top - outer.top, aboveText: control.top - label.bottom };
+      });
+      expect(room.inside).toBeGreaterThanOrEqual(0);
+      expect(room.aboveText).toBeGreaterThanOrEqual(0);
+    }).toPass({ timeout: 2000 });
+  }
+});
+
 test('tabs switch from the keyboard and the focus stays on the chosen tab', async ({ page }) => {
   await openApp(page, '/');
   const tab = (name: string) => page.getByRole('navigation').getByRole('link', { name });
@@ -188,9 +213,8 @@ test('every control is a touch target of at least 48 by 48 pixels', async ({ pag
   const controls = page.locator('input, textarea, button, a');
   for (const control of await controls.all()) {
     const target = await control.evaluate((el) => {
-      const box = (
-        el.closest('mat-form-field .mat-mdc-text-field-wrapper') ?? el
-      ).getBoundingClientRect();
+      // A tap anywhere in a text field's box focuses its control.
+      const box = (el.closest('.pelmora-field') ?? el).getBoundingClientRect();
       return { width: box.width, height: box.height };
     });
     expect(target.width).toBeGreaterThanOrEqual(48);

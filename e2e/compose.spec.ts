@@ -28,6 +28,20 @@ const options = (page: Page) => page.getByRole('option');
 const opened = (page: Page) => page.evaluate(() => window.opened);
 const notice = (page: Page) => page.locator('mat-snack-bar-container');
 
+/** The row the field names as active, and whether the list shows all of it. */
+const activeRow = (page: Page) =>
+  country(page).evaluate((field) => {
+    const row = document.getElementById(field.getAttribute('aria-activedescendant') ?? '');
+    if (!row) return null;
+    const box = row.getBoundingClientRect();
+    const list = row.closest('[role="listbox"]')!.getBoundingClientRect();
+    return {
+      role: row.getAttribute('role'),
+      label: row.textContent,
+      inView: box.top >= list.top - 0.5 && box.bottom <= list.bottom + 0.5,
+    };
+  });
+
 test('one message from start to WhatsApp', async ({ page }) => {
   await country(page).fill('ind');
   await expect(options(page)).toHaveText([
@@ -174,12 +188,95 @@ test('the whole road works with the keyboard alone', async ({ page }) => {
   expect(await opened(page)).toEqual([['https://wa.me/91555?text=Hello', '_system', 'noopener']]);
 });
 
+test('the arrow keys move an active row through the list, in view, and Enter chooses it', async ({
+  page,
+}) => {
+  await country(page).focus();
+  await expect(country(page)).toHaveAttribute('aria-expanded', 'true');
+  const listId = await country(page).getAttribute('aria-controls');
+  await expect(page.locator(`[id="${listId}"]`)).toHaveRole('listbox');
+  await expect(options(page)).toHaveCount(248);
+  // No row is active until an arrow key is pressed; the list wraps around at either end.
+  expect(await activeRow(page)).toBeNull();
+  const steps = [
+    ['ArrowDown', 'Afghanistan (AF) - 93'],
+    ['ArrowUp', 'Zimbabwe (ZW) - 263'],
+    ['ArrowUp', 'Zambia (ZM) - 260'],
+    ['ArrowDown', 'Zimbabwe (ZW) - 263'],
+    ['ArrowDown', 'Afghanistan (AF) - 93'],
+  ];
+  for (const [key, label] of steps) {
+    await page.keyboard.press(key);
+    await expect.poll(() => activeRow(page)).toEqual({ role: 'option', label, inView: true });
+  }
+
+  // Typing starts afresh on the rows it leaves, and the arrows skip the rows it hides.
+  await page.keyboard.type('ger');
+  await expect(options(page)).toHaveCount(4);
+  expect(await activeRow(page)).toBeNull();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(async () => (await activeRow(page))?.label).toBe('Niger (NE) - 227');
+  await page.keyboard.press('Enter');
+  await expect(country(page)).toHaveValue('Niger (NE) - 227');
+  await expect(country(page)).toHaveAttribute('aria-expanded', 'false');
+  await expect(country(page)).toBeFocused();
+});
+
 test('Escape closes the list and keeps the typed text', async ({ page }) => {
   await country(page).fill('ger');
   await expect(options(page)).toHaveCount(4);
+  await country(page).press('ArrowDown');
   await country(page).press('Escape');
   await expect(options(page)).toHaveCount(0);
+  await expect(country(page)).toHaveAttribute('aria-expanded', 'false');
   await expect(country(page)).toHaveValue('ger');
+  await expect(country(page)).toBeFocused();
+  // An arrow key opens it again, with no row active.
+  await country(page).press('ArrowDown');
+  await expect(options(page)).toHaveCount(4);
+  expect(await activeRow(page)).toBeNull();
+});
+
+test('leaving the field closes the list without choosing the active row', async ({ page }) => {
+  await country(page).fill('ger');
+  await country(page).press('ArrowDown');
+  await page.keyboard.press('Tab');
+  await expect(phone(page)).toBeFocused();
+  await expect(options(page)).toHaveCount(0);
+  await expect(country(page)).toHaveValue('ger');
+
+  await country(page).click();
+  await expect(options(page)).toHaveCount(4);
+  await page.getByRole('heading', { name: 'Compose Message' }).click();
+  await expect(options(page)).toHaveCount(0);
+  await expect(country(page)).toHaveValue('ger');
+  await expect(country(page)).toHaveAttribute('aria-expanded', 'false');
+});
+
+test('a tap on a row chooses it and leaves the focus in the field', async ({ page }) => {
+  await country(page).tap();
+  await expect(options(page)).toHaveCount(248);
+  await options(page).filter({ hasText: 'Afghanistan (AF) - 93' }).tap();
+  await expect(country(page)).toHaveValue('Afghanistan (AF) - 93');
+  await expect(country(page)).toBeFocused();
+  await expect(options(page)).toHaveCount(0);
+});
+
+test('the rows are made once: a keystroke hides and shows them', async ({ page }) => {
+  await country(page).focus();
+  await expect(options(page)).toHaveCount(248);
+  await page.evaluate(() =>
+    document.querySelectorAll<HTMLElement>('[role="option"]').forEach((row) => {
+      row.dataset['kept'] = '';
+    }),
+  );
+  await country(page).fill('ger');
+  await expect(options(page)).toHaveCount(4);
+  await country(page).fill('');
+  await expect(options(page)).toHaveCount(248);
+  await expect(page.locator('[role="option"][data-kept]')).toHaveCount(248);
 });
 
 test('the message field grows with its text up to five lines, then scrolls', async ({ page }) => {

@@ -3,20 +3,15 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  afterNextRender,
-  computed,
   effect,
   inject,
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { MatAutocomplete, MatAutocompleteTrigger, MatOption } from '@angular/material/autocomplete';
+import { FormControl } from '@angular/forms';
 import { MatButton } from '@angular/material/button';
 import { MatCard, MatCardContent, MatCardHeader, MatCardTitle } from '@angular/material/card';
-import { MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatIcon } from '@angular/material/icon';
-import { MatInput } from '@angular/material/input';
 import { MatToolbar } from '@angular/material/toolbar';
 import { Observable, map, startWith } from 'rxjs';
 
@@ -26,6 +21,7 @@ import {
   countryCodes,
   filterCountryCodes,
 } from './country-codes';
+import { CountryField } from './country-field';
 import { decideSend } from './send-message';
 import { Toaster } from './toaster';
 import { UrlOpener } from './url-opener';
@@ -33,26 +29,17 @@ import { UrlOpener } from './url-opener';
 /** The longest international phone number has 15 digits. */
 const maxPhoneDigits = 15;
 
-/** Rows of the country list made in one frame while the list is first filled. */
-const rowsPerFrame = 32;
-
 /** The compose screen: choose a country, type a number and a message, and send. */
 @Component({
   selector: 'app-home',
   imports: [
-    ReactiveFormsModule,
-    MatAutocomplete,
-    MatAutocompleteTrigger,
-    MatOption,
+    CountryField,
     MatButton,
     MatCard,
     MatCardContent,
     MatCardHeader,
     MatCardTitle,
-    MatFormField,
-    MatLabel,
     MatIcon,
-    MatInput,
     MatToolbar,
   ],
   templateUrl: './home-page.html',
@@ -79,14 +66,6 @@ export class HomePage {
   /** The latest suggestions, as the template shows them. */
   protected readonly options = toSignal(this.filteredOptions, { requireSync: true });
 
-  /**
-   * How many rows of the list are made so far. The 248 rows are made a few dozen a frame from the
-   * moment the screen is up, so they neither hold up the start nor stall an early tap, which shows
-   * the first rows at once while the rest follow within a few frames.
-   */
-  private readonly madeRows = signal(0);
-  protected readonly rows = computed(() => this.options().slice(0, this.madeRows()));
-
   /** Absent until the country field is first edited. */
   readonly countryCode = toSignal(this.countryCodeControl.valueChanges);
   readonly code = signal<number | undefined>(undefined);
@@ -98,7 +77,6 @@ export class HomePage {
 
   constructor() {
     this.keepEarlyInput();
-    afterNextRender(() => this.makeRows());
     // Tells a screen reader, without interrupting, how many rows each change leaves.
     effect(() => {
       const count = this.options().length;
@@ -106,14 +84,6 @@ export class HomePage {
         this.announcer.announce(`${count} ${count === 1 ? 'country' : 'countries'}`, 'polite');
       }
     });
-  }
-
-  /** Makes the next rows of the list, and goes on frame by frame until all are there. */
-  private makeRows(): void {
-    this.madeRows.update((made) => Math.min(made + rowsPerFrame, countryCodes.length));
-    if (this.madeRows() < countryCodes.length) {
-      requestAnimationFrame(() => this.makeRows());
-    }
   }
 
   _filterStates(text: string): CountryCodeEntry[] {

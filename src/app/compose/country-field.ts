@@ -1,0 +1,211 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Signal,
+  ViewEncapsulation,
+  afterNextRender,
+  computed,
+  effect,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ActiveDescendantKeyManager, Highlightable } from '@angular/cdk/a11y';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+
+import { CountryCodeEntry } from './country-codes';
+
+let nextListId = 0;
+
+/** A row of the list as the key manager sees it: rows hidden by the filter are skipped. */
+class Row implements Highlightable {
+  constructor(readonly element: HTMLElement) {}
+  get disabled(): boolean {
+    return this.element.hidden;
+  }
+  setActiveStyles(): void {
+    this.element.classList.add('pelmora-active');
+  }
+  setInactiveStyles(): void {
+    this.element.classList.remove('pelmora-active');
+  }
+}
+
+/**
+ * The country field: a text field with its suggestion list right under it. The list is part of
+ * the page (no overlay) and holds one row per directory entry, made once; a change of the
+ * suggestions only hides and shows rows, and the keyboard moves an active row through those shown.
+ */
+@Component({
+  selector: 'app-country-field',
+  imports: [ReactiveFormsModule],
+  templateUrl: './country-field.html',
+  styleUrl: './country-field.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The rows are made from script, outside the template, so the styles must reach them unscoped.
+  encapsulation: ViewEncapsulation.None,
+})
+export class CountryField {
+  /** The field's text; choosing a row writes the row's label here. */
+  readonly control = input.required<FormControl<string>>();
+  /** Every row the list can show, in the order shown. */
+  readonly entries = input.required<readonly CountryCodeEntry[]>();
+  /**
+   * The rows to show: a subset of `entries`, matched by label. It is read as it changes, and also
+   * before a key acts on the list, so a key pressed right after typing acts on the rows the typed
+   * text leaves.
+   */
+  readonly options = input.required<Signal<readonly CountryCodeEntry[]>>();
+
+  protected readonly listId = `pelmora-country-list-${nextListId++}`;
+  private readonly opened = signal(false);
+  private readonly anyShown = signal(false);
+  /** Open and with rows to show: an empty list is not shown at all. */
+  protected readonly expanded = computed(() => this.opened() && this.anyShown());
+  protected readonly activeId = signal<string | null>(null);
+
+  private readonly listbox = viewChild.required<ElementRef<HTMLElement>>('listbox');
+
+  /** The rows, one per entry, once made. */
+  private rows: HTMLElement[] = [];
+  /** Moves the active row with the arrow keys, wrapping around at either end. */
+  private keys?: ActiveDescendantKeyManager<Row>;
+  private shownCount = 0;
+  private selected?: HTMLElement;
+  /** The suggestions the rows show now. */
+  private applied?: readonly CountryCodeEntry[];
+
+  constructor() {
+    effect(() => this.sync());
+    // Make the rows once the phone has a moment to spare, unless the field is used before that.
+    afterNextRender(() => {
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(() => this.makeRows(), { timeout: 2000 });
+      } else {
+        setTimeout(() => this.makeRows(), 200);
+      }
+    });
+  }
+
+  protected open(): void {
+    this.makeRows();
+    this.sync();
+    this.opened.set(true);
+  }
+
+  protected close(): void {
+    this.opened.set(false);
+    this.setActive(-1);
+  }
+
+  protected onKeydown(event: KeyboardEvent): void {
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
+    this.sync();
+    switch (event.key) {
+      case 'ArrowDown':
+      case 'ArrowUp':
+        event.preventDefault();
+        if (!this.opened()) {
+          this.open();
+        } else {
+          this.keys?.onKeydown(event);
+        }
+        break;
+      case 'Enter': {
+        const active = this.keys?.activeItemIndex ?? -1;
+        if (this.expanded() && active >= 0) {
+          event.preventDefault();
+          this.choose(active);
+        }
+        break;
+      }
+      case 'Escape':
+        if (this.opened()) {
+          event.preventDefault();
+          this.close();
+        }
+        break;
+      case 'Tab':
+        this.close();
+        break;
+    }
+  }
+
+  /** Makes the rows, all of them at once, unless that is done already. */
+  private makeRows(): void {
+    if (this.rows.length) return;
+    const listbox = this.listbox().nativeElement;
+    const template = document.createElement('div');
+    template.className = 'pelmora-country-option';
+    template.setAttribute('role', 'option');
+    template.setAttribute('aria-selected', 'false');
+    const fragment = document.createDocumentFragment();
+    this.rows = this.entries().map((entry, index) => {
+      const row = template.cloneNode() as HTMLElement;
+      row.id = `${this.listId}-${index}`;
+      row.textContent = entry.country;
+      fragment.append(row);
+      return row;
+    });
+    this.keys = new ActiveDescendantKeyManager(this.rows.map((row) => new Row(row))).withWrap();
+    this.keys.change.subscribe(() => {
+      const row = this.keys?.activeItem?.element;
+      row?.scrollIntoView({ block: 'nearest' });
+      this.activeId.set(row?.id ?? null);
+    });
+    // A row stays hidden from the start when the field already holds text.
+    this.show(this.options()(), true);
+    listbox.append(fragment);
+    // Pressing a row must not take the focus from the field; releasing it chooses the row.
+    listbox.addEventListener('mousedown', (event) => event.preventDefault());
+    listbox.addEventListener('click', (event) => {
+      const row = (event.target as Element).closest<HTMLElement>('[role="option"]');
+      const index = row ? this.rows.indexOf(row) : -1;
+      if (index >= 0) this.choose(index);
+    });
+  }
+
+  /** Brings the rows in line with the latest suggestions, unless they are already. */
+  private sync(): void {
+    const options = this.options()();
+    if (options !== this.applied) this.show(options);
+  }
+
+  /** Shows the rows of `options` and hides the rest, touching only the rows that change. */
+  private show(options: readonly CountryCodeEntry[], fresh = false): void {
+    this.applied = options;
+    this.setActive(-1);
+    if (!this.rows.length) return;
+    const labels = new Set(options.map((entry) => entry.country));
+    const text = this.control().value;
+    this.shownCount = 0;
+    this.entries().forEach((entry, index) => {
+      const row = this.rows[index];
+      const wanted = labels.has(entry.country);
+      if (fresh || row.hidden === wanted) row.hidden = !wanted;
+      if (wanted) this.shownCount++;
+      if (entry.country === text) this.select(row);
+    });
+    if (this.selected && this.selected.textContent !== text) this.select(undefined);
+    this.anyShown.set(this.shownCount > 0);
+    this.listbox().nativeElement.scrollTop = 0;
+  }
+
+  private select(row: HTMLElement | undefined): void {
+    if (row === this.selected) return;
+    this.selected?.setAttribute('aria-selected', 'false');
+    row?.setAttribute('aria-selected', 'true');
+    this.selected = row;
+  }
+
+  private setActive(position: number): void {
+    this.keys?.setActiveItem(position);
+    if (position < 0) this.activeId.set(null);
+  }
+
+  private choose(index: number): void {
+    this.control().setValue(this.entries()[index].country);
+    this.close();
+  }
+}
