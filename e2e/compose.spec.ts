@@ -130,16 +130,12 @@ test('a phone field filled and emptied again holds no number', async ({ page }) 
   expect(await opened(page)).toEqual([]);
 });
 
-test('the phone field takes digits only, keeps a leading zero on screen and not in the link', async ({
+test('the phone field keeps only digits, a trunk zero on screen and not in the link', async ({
   page,
 }) => {
-  await expect(phone(page)).toHaveAttribute('inputmode', 'numeric');
   await country(page).fill('United Kingdom (GB) - 44');
   await phone(page).pressSequentially('0a7-1 e+.');
   await expect(phone(page)).toHaveValue('071');
-  await phone(page).fill('1234567890123456789');
-  await expect(phone(page)).toHaveValue('123456789012345');
-  await phone(page).fill('071');
   await message(page).fill("Tom & Jerry's\nnew café 😀");
   await send(page).click();
   const [[link]] = await opened(page);

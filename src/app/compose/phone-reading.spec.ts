@@ -3,7 +3,7 @@ import examples from 'libphonenumber-js/examples.mobile.json';
 
 import { CountryCodeEntry, countryCodes } from './country-codes';
 import { PhonePlan, loadPhonePlan } from './phone-plan';
-import { readPhone, rowRegion } from './phone-reading';
+import { readPhone, rowRegion, zeroKeepingRegions } from './phone-reading';
 import { cleanPhoneText } from './phone-text';
 
 let plan: PhonePlan;
@@ -23,12 +23,12 @@ const label = (entry: CountryCodeEntry | undefined) => entry && rowRegion(entry)
 describe('readPhone, a national number under the chosen country', () => {
   // Chosen row, as written, the link's digits with the plan, and by the plain rules.
   it.each<[string, string, string, string]>([
-    ['JM', '(876) 555-1234', '18765551234', '18768765551234'],
-    ['JM', '1 876 555 1234', '18765551234', '187618765551234'],
-    ['IT', '06 1234 5678', '390612345678', '39612345678'],
-    ['SM', '0549 123456', '3780549123456', '378549123456'],
-    ['CI', '07 07 12 34 56', '2250707123456', '225707123456'],
-    ['VA', '06 698 12345', '390669812345', '3906669812345'],
+    ['JM', '(876) 555-1234', '18765551234', '18765551234'],
+    ['JM', '1 876 555 1234', '18765551234', '18765551234'],
+    ['IT', '06 1234 5678', '390612345678', '390612345678'],
+    ['SM', '0549 123456', '3780549123456', '3780549123456'],
+    ['CI', '07 07 12 34 56', '2250707123456', '2250707123456'],
+    ['VA', '06 698 12345', '390669812345', '390669812345'],
     ['VA', '698 12345', '390669812345', '390669812345'],
     ['FR', '33 6 12 34 56 78', '33612345678', '3333612345678'],
     ['IN', '919876543210', '919876543210', '91919876543210'],
@@ -224,6 +224,18 @@ describe('readPhone, what the hint shows', () => {
 });
 
 describe('readPhone over the whole directory', () => {
+  it('keeps the leading zero, by the plain rules too, where the plans say it belongs to the number', () => {
+    const regions = countryCodes.map(rowRegion).filter((region) => region !== undefined);
+    const noTrunkPrefix = (region: string) =>
+      plan.callingCode(region) !== undefined && plan.nationalPrefix(region) === undefined;
+    const mobileStartsWithZero = regions.filter(
+      (region) =>
+        noTrunkPrefix(region) && examples[region as keyof typeof examples]?.startsWith('0'),
+    );
+    expect(zeroKeepingRegions).toEqual(expect.arrayContaining(mobileStartsWithZero));
+    expect(zeroKeepingRegions.filter((region) => !noTrunkPrefix(region))).toEqual([]);
+  });
+
   /** Rows whose example number the plan places in another region: they share its ranges. */
   const sharedRanges: Record<string, string> = {
     CC: 'AU',

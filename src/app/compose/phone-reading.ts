@@ -96,6 +96,33 @@ export function linkTo(digits: string): Pick<PhoneReading, 'linkDigits' | 'refus
   return { linkDigits: refused ? undefined : digits, refused };
 }
 
+/**
+ * Regions whose numbers keep their leading zero in the international form: their plans have no
+ * trunk prefix, and their numbers start with 0 (Rome is +39 06 …). A unit test checks this list
+ * against the plans, so the plain rules drop no zero that belongs to the number.
+ */
+export const zeroKeepingRegions: readonly string[] = ['BJ', 'CG', 'CI', 'GA', 'IT', 'SM', 'VA'];
+
+/**
+ * A national number by the plain rules: leading zeros dropped unless the country keeps them; and
+ * where a row's code holds the start of its numbers as well as the calling code, that start is
+ * written once: under a North American row (Jamaica 1876) ten digits that begin with its area code
+ * or eleven that begin with the whole code, under the Holy See (3906) digits that begin with 06.
+ */
+function plainNational(row: CountryCodeEntry, digits: string): string {
+  const code = String(row.code);
+  const region = rowRegion(row);
+  const national =
+    region && zeroKeepingRegions.includes(region) ? digits : withoutLeadingZeros(digits);
+  if (code.length === 4 && code.startsWith('1')) {
+    if (national.length === 10 && national.startsWith(code.slice(1))) return national.slice(3);
+    if (national.length === 11 && national.startsWith(code)) return national.slice(4);
+  }
+  // The Holy See's row code, 3906, holds the 06 that starts its numbers.
+  if (code === '3906' && national.startsWith('06')) return national.slice(2);
+  return national;
+}
+
 /** The plain rules, for before the plans have loaded. */
 function readPlainly(cleaned: string, chosen: CountryCodeEntry | undefined): PhoneReading {
   const international = /^(?:\+|00)/.exec(cleaned);
@@ -107,7 +134,7 @@ function readPlainly(cleaned: string, chosen: CountryCodeEntry | undefined): Pho
       refused: false,
     };
     return chosen
-      ? { ...reading, ...linkTo(String(chosen.code) + withoutLeadingZeros(cleaned)) }
+      ? { ...reading, ...linkTo(String(chosen.code) + plainNational(chosen, cleaned)) }
       : reading;
   }
   const unread: PhoneReading = { form: 'international', fieldText: cleaned, refused: false };
