@@ -235,4 +235,8 @@ test('the number of matching countries is announced politely as the text changes
   await expect(page.getByRole('combobox', { name: 'countryCode' })).toHaveAccessibleDescription(
     'Country Code',
   );
+  // A number in the international form chooses its country, and says which.
+  await page.locator('input[name="phoneNumber"]').fill('+33 6 12 34 56 78');
+  await page.locator('input[name="phoneNumber"]').blur();
+  await expect(live).toHaveText('France (FR) - 33');
 });

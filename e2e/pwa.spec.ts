@@ -25,6 +25,13 @@ test('the web app manifest is served, valid and points at real icons', async ({
     background_color: expect.stringMatching(/^#[0-9a-f]{6}$/i),
   });
   expect(manifest.description.length).toBeGreaterThan(10);
+  // Installed, the app is offered in the share sheet; a share opens an address inside its scope.
+  expect(manifest.share_target).toMatchObject({
+    method: 'GET',
+    params: { title: 'title', text: 'text', url: 'url' },
+  });
+  const scope = new URL(manifest.scope, url).href;
+  expect(new URL(manifest.share_target.action, url).href.startsWith(scope)).toBe(true);
   const purposes = manifest.icons.map(
     (icon: { sizes: string; purpose: string }) => `${icon.sizes} ${icon.purpose}`,
   );
@@ -109,4 +116,10 @@ test('after the first start, the app starts and sends with no network at all', a
   expect(await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened)).toEqual([
     ['https://wa.me/91555?text=Hi%21', '_system', 'noopener'],
   ]);
+
+  // A share works offline too, numbering plans included.
+  await openApp(page, '/share?text=' + encodeURIComponent('ring +39 06 1234 5678 today'));
+  await expect(page.getByRole('combobox', { name: 'countryCode' })).toHaveValue('Italy (IT) - 39');
+  await expect(page.locator('input[name="phoneNumber"]')).toHaveValue('0612345678');
+  await expect(page.locator('#phone-number-hint')).toContainText('+39 06 1234 5678');
 });

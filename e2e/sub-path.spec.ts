@@ -34,3 +34,12 @@ test('the service worker and the manifest keep to its path', async ({ page, requ
   expect(new URL(manifest.scope, href).pathname).toBe('/pelmora/');
   expect(new URL(manifest.start_url, href).pathname).toBe('/pelmora/');
 });
+
+test('a share below its path opens the compose screen with the number', async ({ page }) => {
+  await openApp(page, 'share?text=' + encodeURIComponent('+44 7700 900123'));
+  await expect(page).toHaveURL('/pelmora/tabs/(home:home)');
+  await expect(page.getByRole('combobox', { name: 'countryCode' })).toHaveValue(
+    'United Kingdom (GB) - 44',
+  );
+  await expect(page.locator('input[name="phoneNumber"]')).toHaveValue('7700900123');
+});
