@@ -158,7 +158,7 @@ test.describe('the phone on its side', () => {
       const main = (await page.getByRole('main').boundingBox())!;
       expect(bar.x + bar.width).toBeLessThanOrEqual(main.x);
       expect(main.height).toBe(onItsSide.height);
-      const header = (await page.locator('app-home mat-toolbar').boundingBox())!;
+      const header = (await page.locator('app-home .pelmora-toolbar').boundingBox())!;
       expect(main.height - header.height).toBeGreaterThanOrEqual(least);
     });
   }

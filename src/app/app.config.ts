@@ -3,7 +3,6 @@ import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 
-import { provideAppIcons } from './app-icons';
 import { routes } from './app.routes';
 import { KeepScreensStrategy } from './shell/keep-screens-strategy';
 
@@ -12,7 +11,6 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideRouter(routes),
     { provide: RouteReuseStrategy, useClass: KeepScreensStrategy },
-    provideAppIcons(),
     // The web app keeps its files for offline starts; the phone apps already carry theirs.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode() && !Capacitor.isNativePlatform(),

@@ -11,10 +11,6 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
-import { MatButton } from '@angular/material/button';
-import { MatCard, MatCardContent, MatCardHeader, MatCardTitle } from '@angular/material/card';
-import { MatIcon } from '@angular/material/icon';
-import { MatToolbar } from '@angular/material/toolbar';
 import { Observable, map, startWith } from 'rxjs';
 
 import {
@@ -24,6 +20,7 @@ import {
   filterCountryCodes,
   lookupCountryRow,
 } from './country-codes';
+import { AppIcon } from '../app-icon';
 import { CountryField } from './country-field';
 import { phoneHint } from './phone-hint';
 import { PhonePlan, loadPhonePlan } from './phone-plan';
@@ -46,16 +43,7 @@ const handTyped = /^(insertText|insertCompositionText|insertLineBreak|delete)/;
 /** The compose screen: choose a country, type a number and a message, and send. */
 @Component({
   selector: 'app-home',
-  imports: [
-    CountryField,
-    MatButton,
-    MatCard,
-    MatCardContent,
-    MatCardHeader,
-    MatCardTitle,
-    MatIcon,
-    MatToolbar,
-  ],
+  imports: [AppIcon, CountryField],
   templateUrl: './home-page.html',
   styleUrl: './home-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

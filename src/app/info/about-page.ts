@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { MatToolbar } from '@angular/material/toolbar';
 
 import { maker } from './maker-content';
 
 /** Who makes the app, and what the app is. */
 @Component({
   selector: 'app-about',
-  imports: [MatToolbar],
   template: `
-    <mat-toolbar><h1 class="pelmora-title">About</h1></mat-toolbar>
+    <header class="pelmora-toolbar"><h1 class="pelmora-title">About</h1></header>
     <!-- Focusable so that a keyboard can scroll it. -->
     <div class="pelmora-content" tabindex="0" role="region" aria-labelledby="about-heading">
       <h2 id="about-heading">About Us</h2>

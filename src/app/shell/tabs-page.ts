@@ -1,22 +1,23 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { MatIcon } from '@angular/material/icon';
 import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { filter, map } from 'rxjs';
+
+import { AppIcon, IconName } from '../app-icon';
 
 type Outlet = 'home' | 'about' | 'contact';
 
 interface Tab {
   readonly outlet: Outlet;
   readonly label: string;
-  readonly icon: string;
+  readonly icon: IconName;
   /** Shows this tab's screen and clears the other two outlets. */
   readonly link: readonly unknown[];
 }
 
 const outlets: readonly Outlet[] = ['home', 'about', 'contact'];
 
-function tab(outlet: Outlet, label: string, icon: string): Tab {
+function tab(outlet: Outlet, label: string, icon: IconName): Tab {
   const only = Object.fromEntries(outlets.map((o) => [o, o === outlet ? outlet : null]));
   return { outlet, label, icon, link: ['/tabs', { outlets: only }] };
 }
@@ -27,7 +28,7 @@ function tab(outlet: Outlet, label: string, icon: string): Tab {
  */
 @Component({
   selector: 'app-tabs',
-  imports: [MatIcon, RouterLink, RouterOutlet],
+  imports: [AppIcon, RouterLink, RouterOutlet],
   templateUrl: './tabs-page.html',
   styleUrl: './tabs-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
