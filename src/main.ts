@@ -1,9 +1,11 @@
-import { mergeApplicationConfig } from '@angular/core';
+import { ApplicationRef, isDevMode, mergeApplicationConfig } from '@angular/core';
 import {
   bootstrapApplication,
   provideClientHydration,
   withEventReplay,
 } from '@angular/platform-browser';
+
+import { Capacitor } from '@capacitor/core';
 
 import { App } from './app/app';
 import { appConfig } from './app/app.config';
@@ -16,4 +18,18 @@ const config = preRendered
   ? mergeApplicationConfig(appConfig, { providers: [provideClientHydration(withEventReplay())] })
   : appConfig;
 
-bootstrapApplication(App, config).catch((err) => console.error(err));
+/**
+ * The web app keeps its files for offline starts in Angular's service worker, registered once
+ * the app has settled so it does not compete with the start. The phone apps carry their files,
+ * and the development server builds no worker. Nothing in the app talks to the worker, so it is
+ * registered with the browser's own call rather than Angular's client for it.
+ */
+function keepForOffline(app: ApplicationRef): void {
+  if (isDevMode() || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
+  const register = () => navigator.serviceWorker.register('ngsw-worker.js').catch(() => undefined);
+  void app.whenStable().then(register);
+}
+
+bootstrapApplication(App, config)
+  .then(keepForOffline)
+  .catch((err) => console.error(err));
