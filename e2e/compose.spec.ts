@@ -236,15 +236,16 @@ test('Escape closes the list and keeps the typed text', async ({ page }) => {
 });
 
 test('leaving the field closes the list without choosing the active row', async ({ page }) => {
-  await country(page).fill('ger');
+  await country(page).focus();
+  await expect(options(page)).toHaveCount(248);
   await country(page).press('ArrowDown');
   await page.keyboard.press('Tab');
   await expect(phone(page)).toBeFocused();
   await expect(options(page)).toHaveCount(0);
-  await expect(country(page)).toHaveValue('ger');
+  await expect(country(page)).toHaveValue('');
 
-  await country(page).click();
-  await expect(options(page)).toHaveCount(4);
+  await country(page).fill('ger');
+  await country(page).press('ArrowDown');
   await page.getByRole('heading', { name: 'Compose Message' }).click();
   await expect(options(page)).toHaveCount(0);
   await expect(country(page)).toHaveValue('ger');

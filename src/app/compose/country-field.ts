@@ -81,9 +81,9 @@ export class CountryField {
     // Make the rows once the phone has a moment to spare, unless the field is used before that.
     afterNextRender(() => {
       if (typeof requestIdleCallback === 'function') {
-        requestIdleCallback(() => this.makeRows(), { timeout: 2000 });
+        requestIdleCallback(() => this.prepare(), { timeout: 2000 });
       } else {
-        setTimeout(() => this.makeRows(), 200);
+        setTimeout(() => this.prepare(), 200);
       }
     });
   }
@@ -130,6 +130,20 @@ export class CountryField {
         this.close();
         break;
     }
+  }
+
+  /**
+   * Makes the rows and lays the closed list out once, unseen, so that opening it later only shows
+   * what is laid out already. A closed list keeps its layout (content-visibility: hidden).
+   */
+  private prepare(): void {
+    if (this.rows.length) return;
+    this.makeRows();
+    const listbox = this.listbox().nativeElement;
+    listbox.classList.add('pelmora-country-list-prepared');
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => listbox.classList.remove('pelmora-country-list-prepared')),
+    );
   }
 
   /** Makes the rows, all of them at once, unless that is done already. */
