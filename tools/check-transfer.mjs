@@ -1,8 +1,5 @@
 // After the build: what a first start downloads, compressed as a static host would send it
 // (gzip), against the app's transfer budget. Warns above the goal, fails above the limit.
-//
-// The start is still over its limit, so for now the build fails only above an interim figure
-// and warns above the limit; once the start is under the limit, failAboveKb becomes limitKb.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,8 +7,6 @@ import { gzipSync } from 'node:zlib';
 
 const goalKb = 120;
 const limitKb = 150;
-const interimLimitKb = 220;
-const failAboveKb = interimLimitKb;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const browser = `${resolve(root, process.argv[2] ?? 'dist/pelmora')}/browser/`;
@@ -30,17 +25,12 @@ const totalKb = sizes.reduce((sum, [, bytes]) => sum + bytes, 0) / 1024;
 
 for (const [file, bytes] of sizes)
   console.log(`  ${file.padEnd(28)} ${(bytes / 1024).toFixed(1)} KB`);
-const interim = failAboveKb === limitKb ? '' : `; for now the build fails above ${failAboveKb} KB`;
 console.log(
-  `Initial transfer, gzip: ${totalKb.toFixed(1)} KB ` +
-    `(goal ${goalKb} KB, limit ${limitKb} KB${interim})`,
+  `Initial transfer, gzip: ${totalKb.toFixed(1)} KB (goal ${goalKb} KB, limit ${limitKb} KB)`,
 );
-if (totalKb > failAboveKb) {
-  console.error(`The initial transfer exceeds its limit of ${failAboveKb} KB.`);
+if (totalKb > limitKb) {
+  console.error(`The initial transfer exceeds its limit of ${limitKb} KB.`);
   process.exit(1);
 }
-if (totalKb > limitKb) {
-  console.warn(`Warning: the initial transfer is over its limit of ${limitKb} KB.`);
-} else if (totalKb > goalKb) {
+if (totalKb > goalKb)
   console.warn(`Warning: the initial transfer is over its goal of ${goalKb} KB.`);
-}
