@@ -1,18 +1,21 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   Signal,
   ViewEncapsulation,
   afterNextRender,
   computed,
   effect,
+  inject,
   input,
   signal,
   viewChild,
 } from '@angular/core';
 import { ActiveDescendantKeyManager, Highlightable } from '@angular/cdk/a11y';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl } from '@angular/forms';
 
 import { CountryCodeEntry } from './country-codes';
 
@@ -39,7 +42,6 @@ class Row implements Highlightable {
  */
 @Component({
   selector: 'app-country-field',
-  imports: [ReactiveFormsModule],
   templateUrl: './country-field.html',
   styleUrl: './country-field.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -65,6 +67,7 @@ export class CountryField {
   protected readonly expanded = computed(() => this.opened() && this.anyShown());
   protected readonly activeId = signal<string | null>(null);
 
+  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
   private readonly listbox = viewChild.required<ElementRef<HTMLElement>>('listbox');
 
   /** The rows, one per entry, once made. */
@@ -78,14 +81,28 @@ export class CountryField {
 
   constructor() {
     effect(() => this.sync());
-    // Make the rows once the phone has a moment to spare, unless the field is used before that.
+    const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
+      // The field shows the control's text: what is typed goes to the control (onInput), and
+      // what the control gets from elsewhere, a chosen row for one, comes back to the field.
+      const field = this.field().nativeElement;
+      const control = this.control();
+      field.value = control.value;
+      control.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe((text) => {
+        if (field.value !== text) field.value = text;
+      });
+      // Make the rows once the phone has a moment to spare, unless the field is used before that.
       if (typeof requestIdleCallback === 'function') {
         requestIdleCallback(() => this.prepare(), { timeout: 2000 });
       } else {
         setTimeout(() => this.prepare(), 200);
       }
     });
+  }
+
+  protected onInput(): void {
+    this.control().setValue(this.field().nativeElement.value);
+    this.open();
   }
 
   protected open(): void {
