@@ -74,7 +74,6 @@ export class CountryField {
   private rows: HTMLElement[] = [];
   /** Moves the active row with the arrow keys, wrapping around at either end. */
   private keys?: ActiveDescendantKeyManager<Row>;
-  private shownCount = 0;
   private selected?: HTMLElement;
   /** The suggestions the rows show now. */
   private applied?: readonly CountryCodeEntry[];
@@ -210,16 +209,16 @@ export class CountryField {
     if (!this.rows.length) return;
     const labels = new Set(options.map((entry) => entry.country));
     const text = this.control().value;
-    this.shownCount = 0;
+    let shown = 0;
     this.entries().forEach((entry, index) => {
       const row = this.rows[index];
       const wanted = labels.has(entry.country);
       if (fresh || row.hidden === wanted) row.hidden = !wanted;
-      if (wanted) this.shownCount++;
+      if (wanted) shown++;
       if (entry.country === text) this.select(row);
     });
     if (this.selected && this.selected.textContent !== text) this.select(undefined);
-    this.anyShown.set(this.shownCount > 0);
+    this.anyShown.set(shown > 0);
     this.listbox().nativeElement.scrollTop = 0;
   }
 
