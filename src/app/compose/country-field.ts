@@ -1,18 +1,21 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   Signal,
   ViewEncapsulation,
   afterNextRender,
   computed,
   effect,
+  inject,
   input,
   signal,
   viewChild,
 } from '@angular/core';
 import { ActiveDescendantKeyManager, Highlightable } from '@angular/cdk/a11y';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl } from '@angular/forms';
 
 import { CountryCodeEntry } from './country-codes';
 
@@ -39,7 +42,6 @@ class Row implements Highlightable {
  */
 @Component({
   selector: 'app-country-field',
-  imports: [ReactiveFormsModule],
   templateUrl: './country-field.html',
   styleUrl: './country-field.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -65,27 +67,41 @@ export class CountryField {
   protected readonly expanded = computed(() => this.opened() && this.anyShown());
   protected readonly activeId = signal<string | null>(null);
 
+  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
   private readonly listbox = viewChild.required<ElementRef<HTMLElement>>('listbox');
 
   /** The rows, one per entry, once made. */
   private rows: HTMLElement[] = [];
   /** Moves the active row with the arrow keys, wrapping around at either end. */
   private keys?: ActiveDescendantKeyManager<Row>;
-  private shownCount = 0;
   private selected?: HTMLElement;
   /** The suggestions the rows show now. */
   private applied?: readonly CountryCodeEntry[];
 
   constructor() {
     effect(() => this.sync());
-    // Make the rows once the phone has a moment to spare, unless the field is used before that.
+    const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
+      // The field shows the control's text: what is typed goes to the control (onInput), and
+      // what the control gets from elsewhere, a chosen row for one, comes back to the field.
+      const field = this.field().nativeElement;
+      const control = this.control();
+      field.value = control.value;
+      control.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe((text) => {
+        if (field.value !== text) field.value = text;
+      });
+      // Make the rows once the phone has a moment to spare, unless the field is used before that.
       if (typeof requestIdleCallback === 'function') {
         requestIdleCallback(() => this.prepare(), { timeout: 2000 });
       } else {
         setTimeout(() => this.prepare(), 200);
       }
     });
+  }
+
+  protected onInput(): void {
+    this.control().setValue(this.field().nativeElement.value);
+    this.open();
   }
 
   protected open(): void {
@@ -193,16 +209,16 @@ export class CountryField {
     if (!this.rows.length) return;
     const labels = new Set(options.map((entry) => entry.country));
     const text = this.control().value;
-    this.shownCount = 0;
+    let shown = 0;
     this.entries().forEach((entry, index) => {
       const row = this.rows[index];
       const wanted = labels.has(entry.country);
       if (fresh || row.hidden === wanted) row.hidden = !wanted;
-      if (wanted) this.shownCount++;
+      if (wanted) shown++;
       if (entry.country === text) this.select(row);
     });
     if (this.selected && this.selected.textContent !== text) this.select(undefined);
-    this.anyShown.set(this.shownCount > 0);
+    this.anyShown.set(shown > 0);
     this.listbox().nativeElement.scrollTop = 0;
   }
 

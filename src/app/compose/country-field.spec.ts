@@ -1,0 +1,80 @@
+import { Component } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { TestBed } from '@angular/core/testing';
+import { FormControl } from '@angular/forms';
+import { map, startWith } from 'rxjs';
+
+import { countryCodes, filterCountryCodes } from './country-codes';
+import { CountryField } from './country-field';
+
+/** The field wired as the compose screen wires it. */
+@Component({
+  imports: [CountryField],
+  template: `<app-country-field [control]="control" [entries]="entries" [options]="options" />`,
+})
+class Host {
+  readonly control = new FormControl('', { nonNullable: true });
+  readonly entries = countryCodes;
+  readonly options = toSignal(
+    this.control.valueChanges.pipe(
+      startWith(''),
+      map((text) => (text ? filterCountryCodes(text) : [...countryCodes])),
+    ),
+    { requireSync: true },
+  );
+}
+
+function setUp() {
+  Element.prototype.scrollIntoView ??= () => undefined;
+  const fixture = TestBed.createComponent(Host);
+  const field: HTMLInputElement = fixture.nativeElement.querySelector('input');
+  const press = (key: string, keyCode: number) => {
+    const event = new KeyboardEvent('keydown', { key, keyCode, cancelable: true });
+    field.dispatchEvent(event);
+    return event;
+  };
+  const type = (text: string) => {
+    field.value = text;
+    field.dispatchEvent(new Event('input'));
+  };
+  const active = () =>
+    fixture.nativeElement.querySelector(`[id="${field.getAttribute('aria-activedescendant')}"]`)
+      ?.textContent;
+  return { fixture, field, press, type, active };
+}
+
+describe('CountryField', () => {
+  it('acts on the rows the latest text leaves, even before the screen has caught up', async () => {
+    const { fixture, field, press, type, active } = setUp();
+    await fixture.whenStable();
+    field.dispatchEvent(new Event('focusin'));
+    await fixture.whenStable();
+
+    // Typed text and the keys right after it reach the field in one go, as from a quick hand.
+    type('ger');
+    press('ArrowDown', 40);
+    press('ArrowDown', 40);
+    const enter = press('Enter', 13);
+    expect(enter.defaultPrevented).toBe(true);
+    await fixture.whenStable();
+
+    expect(fixture.componentInstance.control.value).toBe('Germany (DE) - 49');
+    expect(field.getAttribute('aria-expanded')).toBe('false');
+    expect(active()).toBeUndefined();
+  });
+
+  it('leaves Enter alone while no row is active, and Escape while the list is closed', async () => {
+    const { fixture, field, press, type } = setUp();
+    await fixture.whenStable();
+    field.dispatchEvent(new Event('focusin'));
+    type('ger');
+    await fixture.whenStable();
+
+    expect(press('Enter', 13).defaultPrevented).toBe(false);
+    expect(press('Escape', 27).defaultPrevented).toBe(true);
+    await fixture.whenStable();
+    expect(field.getAttribute('aria-expanded')).toBe('false');
+    expect(press('Escape', 27).defaultPrevented).toBe(false);
+    expect(fixture.componentInstance.control.value).toBe('ger');
+  });
+});
