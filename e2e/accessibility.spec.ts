@@ -227,7 +227,7 @@ test('the number of matching countries is announced politely as the text changes
 }) => {
   await openApp(page, '/');
   await page.getByRole('combobox', { name: 'countryCode' }).fill('ger');
-  const live = page.locator('.cdk-live-announcer-element');
+  const live = page.locator('.pelmora-announcer');
   await expect(live).toHaveAttribute('aria-live', 'polite');
   await expect(live).toHaveText('4 countries');
   await page.getByRole('combobox', { name: 'countryCode' }).fill('germ');

@@ -1,4 +1,3 @@
-import { LiveAnnouncer } from '@angular/cdk/a11y';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -25,6 +24,7 @@ import { CountryField } from './country-field';
 import { phoneHint } from './phone-hint';
 import { PhonePlan, loadPhonePlan } from './phone-plan';
 import { readPhone } from './phone-reading';
+import { PoliteAnnouncer } from './polite-announcer';
 import { cleanPhoneText } from './phone-text';
 import { decideSend } from './send-message';
 import { SharedNumber } from './shared-number';
@@ -52,7 +52,7 @@ const handTyped = /^(insertText|insertCompositionText|insertLineBreak|delete)/;
 export class HomePage {
   private readonly toaster = inject(Toaster);
   private readonly urlOpener = inject(UrlOpener);
-  private readonly announcer = inject(LiveAnnouncer);
+  private readonly announcer = inject(PoliteAnnouncer);
 
   /** The country field's text; choosing a suggestion writes its label here too. */
   readonly countryCodeControl = new FormControl('', { nonNullable: true });
@@ -108,7 +108,7 @@ export class HomePage {
       if (text === undefined) return;
       const message =
         text === this.rowFromNumber ? text : `${count} ${count === 1 ? 'country' : 'countries'}`;
-      this.announcer.announce(message, 'polite');
+      this.announcer.announce(message);
     });
     // The plans are fetched once the screen is up and the phone idle, or at once on first use of
     // the phone field; nothing waits for them.

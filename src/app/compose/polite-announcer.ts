@@ -1,0 +1,29 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+
+/**
+ * Tells a screen reader something without interrupting it: one visually hidden polite live region
+ * for the whole app, made on first use. A message is written after a short pause, so the same text
+ * said twice is heard twice.
+ */
+@Injectable({ providedIn: 'root' })
+export class PoliteAnnouncer {
+  private readonly document = inject(DOCUMENT);
+  private region?: HTMLElement;
+  private pending?: ReturnType<typeof setTimeout>;
+
+  announce(message: string): void {
+    const region = (this.region ??= this.makeRegion());
+    region.textContent = '';
+    clearTimeout(this.pending);
+    this.pending = setTimeout(() => (region.textContent = message), 100);
+  }
+
+  private makeRegion(): HTMLElement {
+    const region = this.document.createElement('div');
+    region.className = 'pelmora-visually-hidden pelmora-announcer';
+    region.setAttribute('aria-live', 'polite');
+    region.setAttribute('aria-atomic', 'true');
+    this.document.body.append(region);
+    return region;
+  }
+}
