@@ -207,6 +207,10 @@ export class CountryField {
     this.applied = options;
     this.setActive(-1);
     if (!this.rows.length) return;
+    // Back to the top, before the rows change: done after, it would make the browser lay the
+    // changed list out at once, in the middle of the keystroke.
+    const listbox = this.listbox().nativeElement;
+    if (listbox.scrollTop) listbox.scrollTop = 0;
     const labels = new Set(options.map((entry) => entry.country));
     const text = this.control().value;
     let shown = 0;
@@ -219,7 +223,6 @@ export class CountryField {
     });
     if (this.selected && this.selected.textContent !== text) this.select(undefined);
     this.anyShown.set(shown > 0);
-    this.listbox().nativeElement.scrollTop = 0;
   }
 
   private select(row: HTMLElement | undefined): void {
