@@ -13,27 +13,12 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { ActiveDescendantKeyManager, Highlightable } from '@angular/cdk/a11y';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 
 import { CountryCodeEntry } from './country-codes';
 
 let nextListId = 0;
-
-/** A row of the list as the key manager sees it: rows hidden by the filter are skipped. */
-class Row implements Highlightable {
-  constructor(readonly element: HTMLElement) {}
-  get disabled(): boolean {
-    return this.element.hidden;
-  }
-  setActiveStyles(): void {
-    this.element.classList.add('pelmora-active');
-  }
-  setInactiveStyles(): void {
-    this.element.classList.remove('pelmora-active');
-  }
-}
 
 /**
  * The country field: a text field with its suggestion list right under it. The list is part of
@@ -72,8 +57,8 @@ export class CountryField {
 
   /** The rows, one per entry, once made. */
   private rows: HTMLElement[] = [];
-  /** Moves the active row with the arrow keys, wrapping around at either end. */
-  private keys?: ActiveDescendantKeyManager<Row>;
+  /** The row the arrow keys have made active, or -1 for none. */
+  private activeIndex = -1;
   private selected?: HTMLElement;
   /** The suggestions the rows show now. */
   private applied?: readonly CountryCodeEntry[];
@@ -125,11 +110,11 @@ export class CountryField {
         if (!this.opened()) {
           this.open();
         } else {
-          this.keys?.onKeydown(event);
+          this.moveActive(event.key === 'ArrowDown' ? 1 : -1);
         }
         break;
       case 'Enter': {
-        const active = this.keys?.activeItemIndex ?? -1;
+        const active = this.activeIndex;
         if (this.expanded() && active >= 0) {
           event.preventDefault();
           this.choose(active);
@@ -177,12 +162,6 @@ export class CountryField {
       row.textContent = entry.country;
       fragment.append(row);
       return row;
-    });
-    this.keys = new ActiveDescendantKeyManager(this.rows.map((row) => new Row(row))).withWrap();
-    this.keys.change.subscribe(() => {
-      const row = this.keys?.activeItem?.element;
-      row?.scrollIntoView({ block: 'nearest' });
-      this.activeId.set(row?.id ?? null);
     });
     // A row stays hidden from the start when the field already holds text.
     this.show(this.options()(), true);
@@ -232,9 +211,30 @@ export class CountryField {
     this.selected = row;
   }
 
+  /**
+   * Moves the active row to the next row on show, down or up, wrapping around at either end; with
+   * none active, down goes to the first row and up to the last.
+   */
+  private moveActive(step: 1 | -1): void {
+    const count = this.rows.length;
+    let index = this.activeIndex < 0 ? (step > 0 ? -1 : count) : this.activeIndex;
+    for (let tried = 0; tried < count; tried++) {
+      index = (index + step + count) % count;
+      if (!this.rows[index].hidden) {
+        this.setActive(index);
+        return;
+      }
+    }
+  }
+
+  /** Marks the row at `position` active (or none, for -1) and keeps it in view. */
   private setActive(position: number): void {
-    this.keys?.setActiveItem(position);
-    if (position < 0) this.activeId.set(null);
+    this.rows[this.activeIndex]?.classList.remove('pelmora-active');
+    this.activeIndex = position;
+    const row = this.rows[position];
+    row?.classList.add('pelmora-active');
+    row?.scrollIntoView({ block: 'nearest' });
+    this.activeId.set(row?.id ?? null);
   }
 
   private choose(index: number): void {
