@@ -134,14 +134,16 @@ export class CountryField {
   }
 
   /**
-   * Makes the rows and lays the closed list out once, unseen, so that opening it later only shows
-   * what is laid out already. A closed list keeps its layout (content-visibility: hidden).
+   * Lays every row out once the phone is idle, so that neither opening the list nor filtering it
+   * has rows to lay out: until then a row out of sight is skipped, which keeps an early first
+   * opening quick, but a filter that brings such rows into sight would draw them blank for a
+   * frame. A closed list is laid out unseen and then keeps its layout (content-visibility:
+   * hidden), so opening it later only shows it.
    */
   private prepare(): void {
-    if (this.rows.length) return;
     this.makeRows();
     const listbox = this.listbox().nativeElement;
-    listbox.classList.add('pelmora-country-list-prepared');
+    listbox.classList.add('pelmora-country-list-settled', 'pelmora-country-list-prepared');
     requestAnimationFrame(() =>
       requestAnimationFrame(() => listbox.classList.remove('pelmora-country-list-prepared')),
     );
