@@ -100,8 +100,12 @@ test('under the field, the number the link will reach, and a warning when it loo
 });
 
 test('a shared text opens the compose screen with its number, once', async ({ page }) => {
+  const entries = () => page.evaluate(() => history.length);
+  const before = await entries();
   await openApp(page, '/share?text=' + encodeURIComponent('call me on +33 6 12 34 56 78 tomorrow'));
   await expect(page).toHaveURL('/tabs/(home:home)');
+  // The share's address was replaced, not kept in the history behind the start address.
+  expect(await entries()).toBe(before + 1);
   await expect(country(page)).toHaveValue('France (FR) - 33');
   await expect(phone(page)).toHaveValue('612345678');
   await expect(page.getByRole('textbox', { name: 'Your Message' })).toHaveValue('');
@@ -109,8 +113,6 @@ test('a shared text opens the compose screen with its number, once', async ({ pa
   await page.reload();
   await expect(phone(page)).toHaveValue('');
   await expect(country(page)).toHaveValue('');
-  await page.goBack();
-  await expect(page).not.toHaveURL(/share/);
 });
 
 test('a share with no number opens the empty compose screen', async ({ page }) => {
