@@ -121,3 +121,27 @@ test('a share with no number opens the empty compose screen', async ({ page }) =
   await expect(phone(page)).toHaveValue('');
   await expect(country(page)).toHaveValue('');
 });
+
+test('a number pasted before the numbering plans arrive is read again by them', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const page = await context.newPage();
+  // Hold back the chunk that carries the plans until the number has been pasted.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    if ((await response.text()).includes('country_calling_codes')) await held;
+    await route.fulfill({ response });
+  });
+  await openApp(page, '/');
+  await paste(page, phone(page), '+1 416 555 0123');
+  // By the plain rules +1 is the United States; the plans know 416 is Toronto.
+  await expect(country(page)).toHaveValue('United States of America (US) - 1');
+  release();
+  await expect(country(page)).toHaveValue('Canada (CA) - 1');
+  await expect(phone(page)).toHaveValue('4165550123');
+  await context.close();
+});
