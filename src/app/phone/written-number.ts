@@ -1,0 +1,240 @@
+import { chatHost } from '../compose/chat-link';
+import { asciiDigit } from '../compose/phone-text';
+
+/** A phone number as somebody wrote it, parted from what was written around it. */
+export interface WrittenNumber {
+  /**
+   * The number as written, less everything that is not part of it; letters that stand for
+   * digits (1-800-FLOWERS) are written as those digits. Empty when the text holds no number.
+   */
+  readonly number: string;
+  /** The extension's digits (ASCII), when one was written after the number ("23"). */
+  readonly extension?: string;
+  /** Any other text after the number that is not part of it, as written ("(casa 2)"). */
+  readonly note?: string;
+  /** The message of a chat link, decoded. */
+  readonly message?: string;
+  /**
+   * True when the text is a whole number in itself: written in the international form ("+…",
+   * "00…"), a tel: address or a chat link, so it needs no country and nothing around it.
+   */
+  readonly whole: boolean;
+}
+
+/** The keypad's digit for each letter (ITU E.161): ABC is 2, ..., WXYZ is 9. */
+const keypad = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'
+  .split('')
+  .reduce<Record<string, string>>((digits, letter, index) => {
+    digits[letter] = String('22233344455566677778889999'[index]);
+    return digits;
+  }, {});
+
+const isDigit = (char: string | undefined) => char !== undefined && asciiDigit(char) !== undefined;
+const plusSigns = '+\uFF0B';
+const blank = /^[\p{Zs}\t]$/u;
+/** What people write between the digits of a number, besides blanks. */
+const separator = /^[\p{Pd}\u2212.\uFF0E/\uFF0F]$/u;
+const opening = '([\uFF08\uFF3B';
+const closing = ')]\uFF09\uFF3D';
+
+/**
+ * The extension markers the numbering plans of libphonenumber-js know, each with the most
+ * digits it is taken to introduce: explicit labels (ext, extn, extension, extensión, anexo,
+ * доб), the ambiguous ones (x, #, ~, int and their full-width forms), the dialler's pauses
+ * (",," and ";"), commas, and RFC 3966's ";ext=". A label may be followed by ".", ":" and
+ * blanks, and its digits by "#".
+ */
+const markers: readonly [label: string, maxDigits: number][] = [
+  [';ext=', 20],
+  [
+    '(?:e?xt(?:ensi(?:o\u0301?|\u00F3))?n?|\uFF45?\uFF58\uFF54\uFF4E?|\u0434\u043E\u0431|anexo)',
+    20,
+  ],
+  ['(?:[x\uFF58#\uFF03~\uFF5E]|int|\uFF49\uFF4E\uFF54)', 9],
+  ['(?:,{2}|;)', 15],
+  [',+', 9],
+];
+const afterLabel = '[:.\uFF0E]?[ \u00A0\t,-]*';
+/** Digits after an extension mean it was not one: "+1 212 555 0100, 212 555 0101" is two numbers. */
+const moreDigits = '[\\p{Zs}\\t\\p{Pd}.,/]*\\p{Nd}';
+const markerPatterns = markers.map(
+  ([label, maxDigits]) =>
+    new RegExp(`(?:${label})${afterLabel}(\\p{Nd}{1,${maxDigits}})#?(?!${moreDigits})`, 'iuy'),
+);
+/** A marker's label alone, its digits not typed yet: it ends the number all the same. */
+const markerLabel = new RegExp(`(?:${markers.map(([label]) => label).join('|')})`, 'iuy');
+
+const toAscii = (digits: string) => Array.from(digits, (char) => asciiDigit(char) ?? '').join('');
+
+/** The extension written at `at`, and where it ends; `undefined` when none starts there. */
+function extensionAt(text: string, at: number): { digits: string; end: number } | undefined {
+  for (const pattern of markerPatterns) {
+    pattern.lastIndex = at;
+    const match = pattern.exec(text);
+    if (match) return { digits: toAscii(match[1]), end: at + match[0].length };
+  }
+  return undefined;
+}
+
+/** The whole label starting at `at` if it is a marker's, such as "ext" or "x" with no digits yet. */
+function isMarkerLabel(text: string, at: number, length: number): boolean {
+  markerLabel.lastIndex = at;
+  const match = markerLabel.exec(text);
+  return match !== null && match[0].length >= length;
+}
+
+/**
+ * Where the bracket opened at `at` closes, when it belongs to the number: digits inside, and more
+ * digits after it ("+44 (0)20 …"); `undefined` for a bracket that holds a note.
+ */
+function bracketInNumber(text: string, at: number): number | undefined {
+  const end = Array.from(closing).reduce((found, bracket) => {
+    const index = text.indexOf(bracket, at + 1);
+    return index >= 0 && (found < 0 || index < found) ? index : found;
+  }, -1);
+  if (end < 0) return undefined;
+  const inside = Array.from(text.slice(at + 1, end));
+  const onlyDigits = inside.every(
+    (char) => isDigit(char) || blank.test(char) || separator.test(char) || plusSigns.includes(char),
+  );
+  if (!onlyDigits || !inside.some(isDigit)) return undefined;
+  const rest = Array.from(text.slice(end + 1));
+  const next = rest.find((char) => !blank.test(char) && !separator.test(char));
+  return isDigit(next) || opening.includes(next ?? '\0') ? end + 1 : undefined;
+}
+
+/** Where a number can begin: a plus sign, a digit, or a bracket with one after it. */
+function numberStart(text: string): number {
+  let offset = 0;
+  for (const char of text) {
+    if (isDigit(char) || plusSigns.includes(char)) return offset;
+    if (opening.includes(char) && bracketInNumber(text, offset) !== undefined) return offset;
+    offset += char.length;
+  }
+  return text.length;
+}
+
+/** The number without the blanks and separators that were written after it. */
+const trimEnd = (text: string) => {
+  const chars = Array.from(text);
+  while (chars.length && (blank.test(chars.at(-1) ?? '') || separator.test(chars.at(-1) ?? ''))) {
+    chars.pop();
+  }
+  return chars.join('');
+};
+
+/** Reads a number written in plain text, as typed, pasted or shared. */
+function readText(text: string): WrittenNumber {
+  let at = numberStart(text);
+  let number = '';
+  let extension: string | undefined;
+  // The last character taken into the number, to tell a letter of the number from a word.
+  let previous = '';
+  let beforePrevious = '';
+  const take = (written: string, length = written.length) => {
+    number += written;
+    beforePrevious = previous;
+    previous = written.at(-1) ?? '';
+    at += length;
+  };
+  while (at < text.length) {
+    const char = String.fromCodePoint(text.codePointAt(at) ?? 0);
+    if (isDigit(char)) {
+      take(char);
+      continue;
+    }
+    if (plusSigns.includes(char) && number === '') {
+      take(char);
+      continue;
+    }
+    const extensionHere = extensionAt(text, at);
+    if (extensionHere) {
+      extension = extensionHere.digits;
+      at = extensionHere.end;
+      break;
+    }
+    if (blank.test(char) || separator.test(char)) {
+      take(char);
+      continue;
+    }
+    if (opening.includes(char)) {
+      const end = bracketInNumber(text, at);
+      if (end === undefined) break;
+      take(text.slice(at, end));
+      continue;
+    }
+    const letters = /[A-Za-z]+/y;
+    letters.lastIndex = at;
+    const word = letters.exec(text)?.[0];
+    if (word === undefined) break;
+    // Letters are digits only within the number: right after a digit, or after a hyphen, dot or
+    // slash that follows one (1-800-FLOWERS); and never a marker's label, typed or half typed.
+    const attached = isDigit(previous) || (separator.test(previous) && isDigit(beforePrevious));
+    if (!attached || word.length < 2 || isMarkerLabel(text, at, word.length)) break;
+    take(Array.from(word.toUpperCase(), (letter) => keypad[letter]).join(''), word.length);
+  }
+  const kept = trimEnd(number);
+  const note = text.slice(at).trim();
+  return {
+    number: kept,
+    ...(extension !== undefined ? { extension } : {}),
+    ...(note ? { note } : {}),
+    whole: /^[+\uFF0B]/.test(kept) || toAscii(kept).startsWith('00'),
+  };
+}
+
+function percentDecoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * A tel: address (RFC 3966): the number, then parameters after ";". An extension parameter
+ * ("ext=12") gives the extension; the others (a local number's "phone-context", a sub-address's
+ * "isub") are not part of the number.
+ */
+function readTel(address: string): WrittenNumber {
+  const [written, ...parameters] = address.replace(/^tel:(?:\/\/)?/i, '').split(';');
+  const read = readText(percentDecoded(written).trim());
+  const extension = parameters
+    .map((parameter) => /^ext=(.*)$/i.exec(parameter)?.[1])
+    .find((value) => value !== undefined);
+  const digits = extension === undefined ? '' : toAscii(percentDecoded(extension));
+  return {
+    number: read.number,
+    ...(digits ? { extension: digits } : read.extension ? { extension: read.extension } : {}),
+    ...(read.note ? { note: read.note } : {}),
+    whole: true,
+  };
+}
+
+const escaped = chatHost.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const chatLink = new RegExp(
+  `^(?:https?://)?(?:www\\.)?${escaped}/(\\d{1,15})/?(?:\\?([^#]*))?(?:#.*)?$`,
+  'i',
+);
+
+/**
+ * Parts a number from the text around it. The number ends where the number ends: an extension
+ * and its marker ("ext. 23", "x23", ";ext=23"), a bracketed note or words after it are not part
+ * of it, while brackets inside it ("+44 (0)20 …", "(020) 7946 0000") are. A tel: address is
+ * read as RFC 3966 has it; a chat link of the app's own host is the international number in its
+ * path, with its message. Letters right after a digit or joined to one are keypad digits.
+ */
+export function writtenNumber(raw: string): WrittenNumber {
+  const text = raw.trim();
+  if (/^tel:/i.test(text)) return readTel(text);
+  const link = chatLink.exec(text);
+  if (link) {
+    const message = new URLSearchParams(link[2] ?? '').get('text');
+    return {
+      number: `+${link[1]}`,
+      ...(message !== null ? { message } : {}),
+      whole: true,
+    };
+  }
+  return readText(text);
+}
