@@ -4,6 +4,11 @@ const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const globals = require('globals');
+const importX = require('eslint-plugin-import-x');
+const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
+
+/** Frameworks that the rules needing none must not import, so they stay plain and testable. */
+const frameworks = ['@angular/*', 'rxjs', 'rxjs/*', '@capacitor/*', '@ionic/*'];
 
 module.exports = defineConfig([
   {
@@ -35,6 +40,40 @@ module.exports = defineConfig([
       '@angular-eslint/component-selector': [
         'error',
         { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
+    },
+  },
+  {
+    // No file imports itself in a circle, type-only and lazy imports included.
+    files: ['src/**/*.ts'],
+    extends: [importX.flatConfigs.typescript],
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
+    rules: {
+      'import-x/no-cycle': [
+        'error',
+        { includeTypes: true, allowUnsafeDynamicCyclicDependency: false },
+      ],
+    },
+  },
+  {
+    // The directory, the number rules, the chat link and the send decision need no framework.
+    files: [
+      'src/app/countries/**/*.ts',
+      'src/app/phone/**/*.ts',
+      'src/app/compose/chat-link*.ts',
+      'src/app/compose/send-message*.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: frameworks,
+              message: 'The plain rules need no framework: keep Angular, RxJS and Capacitor out.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { findChromium, quietChromiumArgs } from './e2e/chromium.mjs';
+import { findChromium, quietChromiumArgs } from './tools/chromium.mjs';
 
 // E2E_PORT moves the test servers (this port and the next two), so two test runs can share a
 // machine and a running `npm start` on 4200 is left alone.

@@ -24,7 +24,7 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
-import { findChromium, quietChromiumArgs } from '../e2e/chromium.mjs';
+import { findChromium, quietChromiumArgs } from '../tools/chromium.mjs';
 import { serve, servedCopy, waitForServer } from './static-server.mjs';
 
 const rounds = Number(process.argv[process.argv.indexOf('--rounds') + 1]) || 7;

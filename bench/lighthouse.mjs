@@ -17,7 +17,7 @@ import { join } from 'node:path';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { findChromium, quietChromiumArgs } from '../e2e/chromium.mjs';
+import { findChromium, quietChromiumArgs } from '../tools/chromium.mjs';
 import { serve, servedCopy, waitForServer } from './static-server.mjs';
 
 const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 3;

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 
+import { test } from './compose-screen';
 import { openApp } from './open-app';
 
 /**
@@ -21,19 +22,22 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`${colorScheme} theme`, () => {
     test.use({ colorScheme });
 
-    test('Home, with its list open and with a notice shown, has no violation', async ({ page }) => {
+    test('Home, with its list open and with a notice shown, has no violation', async ({
+      page,
+      compose,
+    }) => {
       await openApp(page, '/');
       await expect(page.getByRole('heading', { name: 'Compose Message' })).toBeVisible();
       await audit(page);
 
-      await page.getByRole('combobox', { name: 'countryCode' }).fill('in');
-      await expect(page.getByRole('option').first()).toBeVisible();
+      await compose.country.fill('in');
+      await expect(compose.options.first()).toBeVisible();
       await page.keyboard.press('ArrowDown');
       await audit(page);
 
       await page.keyboard.press('Escape');
-      await page.getByRole('button', { name: 'Send via WhatsApp!' }).click();
-      await expect(page.locator('mat-snack-bar-container')).toBeVisible();
+      await compose.send.click();
+      await expect(compose.notice).toBeVisible();
       await page.waitForTimeout(400); // let the notice finish its entrance
       await audit(page);
     });
@@ -102,13 +106,13 @@ test.describe('a notice covers no field, button or tab', () => {
     ['on its side', onItsSide],
   ] as const) {
     for (const text of ['100%', '200%']) {
-      test(`the phone ${held}, text at ${text}`, async ({ page }) => {
+      test(`the phone ${held}, text at ${text}`, async ({ page, compose }) => {
         await page.setViewportSize(viewport);
         await openApp(page, '/');
         await page.addStyleTag({ content: `html { font-size: ${text} !important; }` });
         // Sent with nothing chosen: the button is in view when the notice comes.
-        await page.getByRole('button', { name: 'Send via WhatsApp!' }).click();
-        const notice = page.locator('.mat-mdc-snackbar-surface');
+        await compose.send.click();
+        const notice = compose.notice.locator('.mat-mdc-snackbar-surface');
         await expect(notice).toHaveText('Please choose the country');
 
         const covered = await notice.evaluate((surface) => {
@@ -166,12 +170,13 @@ test.describe('the phone on its side', () => {
 
 test('at 200% text, a floating label keeps its room inside its field, above the text', async ({
   page,
+  compose,
 }) => {
   await openApp(page, '/');
   await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
-  await page.getByRole('combobox', { name: 'countryCode' }).fill('xyz');
-  await page.locator('input[name="phoneNumber"]').fill('555');
-  await page.locator('textarea[name="message"]').fill('Hello');
+  await compose.country.fill('xyz');
+  await compose.phone.fill('555');
+  await compose.message.fill('Hello');
   const fields = page.locator('.pelmora-field');
   await expect(fields).toHaveCount(3);
   for (const field of await fields.all()) {
@@ -224,19 +229,18 @@ test('every control is a touch target of at least 48 by 48 pixels', async ({ pag
 
 test('the number of matching countries is announced politely as the text changes', async ({
   page,
+  compose,
 }) => {
   await openApp(page, '/');
-  await page.getByRole('combobox', { name: 'countryCode' }).fill('ger');
+  await compose.country.fill('ger');
   const live = page.locator('.pelmora-announcer');
   await expect(live).toHaveAttribute('aria-live', 'polite');
   await expect(live).toHaveText('4 countries');
-  await page.getByRole('combobox', { name: 'countryCode' }).fill('germ');
+  await compose.country.fill('germ');
   await expect(live).toHaveText('1 country');
-  await expect(page.getByRole('combobox', { name: 'countryCode' })).toHaveAccessibleDescription(
-    'Country Code',
-  );
+  await expect(compose.country).toHaveAccessibleDescription('Country Code');
   // A number in the international form chooses its country, and says which.
-  await page.locator('input[name="phoneNumber"]').fill('+33 6 12 34 56 78');
-  await page.locator('input[name="phoneNumber"]').blur();
+  await compose.phone.fill('+33 6 12 34 56 78');
+  await compose.phone.blur();
   await expect(live).toHaveText('France (FR) - 33');
 });

@@ -1,36 +1,16 @@
-import { Page, expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { ComposeScreen, test } from './compose-screen';
 import { openApp } from './open-app';
 
-declare global {
-  interface Window {
-    opened: unknown[][];
-  }
-}
-
-/** Records what the app hands to window.open instead of opening anything. */
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    window.opened = [];
-    window.open = (...args: unknown[]) => {
-      window.opened.push(args);
-      return null;
-    };
-  });
+test.beforeEach(async ({ page, compose }) => {
+  await compose.recordOpenedLinks();
   await openApp(page, '/');
 });
 
-const country = (page: Page) => page.getByRole('combobox', { name: 'countryCode' });
-const phone = (page: Page) => page.locator('input[name="phoneNumber"]');
-const message = (page: Page) => page.locator('textarea[name="message"]');
-const send = (page: Page) => page.getByRole('button', { name: 'Send via WhatsApp!' });
-const options = (page: Page) => page.getByRole('option');
-const opened = (page: Page) => page.evaluate(() => window.opened);
-const notice = (page: Page) => page.locator('mat-snack-bar-container');
-
 /** The row the field names as active, and whether the list shows all of it. */
-const activeRow = (page: Page) =>
-  country(page).evaluate((field) => {
+const activeRow = ({ country }: ComposeScreen) =>
+  country.evaluate((field) => {
     const row = document.getElementById(field.getAttribute('aria-activedescendant') ?? '');
     if (!row) return null;
     const box = row.getBoundingClientRect();
@@ -42,158 +22,163 @@ const activeRow = (page: Page) =>
     };
   });
 
-test('one message from start to WhatsApp', async ({ page }) => {
-  await country(page).fill('ind');
-  await expect(options(page)).toHaveText([
+test('one message from start to WhatsApp', async ({ compose }) => {
+  await compose.country.fill('ind');
+  await expect(compose.options).toHaveText([
     'British Indian Ocean Territory (IO) - 246',
     'India (IN) - 91',
     'Indonesia (ID) - 62',
   ]);
-  await options(page).filter({ hasText: 'India (IN) - 91' }).click();
-  await expect(country(page)).toHaveValue('India (IN) - 91');
+  await compose.options.filter({ hasText: 'India (IN) - 91' }).click();
+  await expect(compose.country).toHaveValue('India (IN) - 91');
 
-  await phone(page).fill('555');
-  await send(page).click();
+  await compose.phone.fill('555');
+  await compose.send.click();
 
-  await expect(message(page)).toHaveValue('Hi!');
-  const [[link, target, features]] = await opened(page);
+  await expect(compose.message).toHaveValue('Hi!');
+  const [[link, target, features]] = await compose.openedLinks();
   const url = new URL(link as string);
   expect(`${url.protocol}//${url.host}`).toBe('https://wa.me');
   expect(url.pathname).toBe('/91555');
   expect(url.search).toBe('?text=Hi%21');
   expect([target, features]).toEqual(['_system', 'noopener']);
-  await expect(country(page)).toHaveValue('India (IN) - 91');
-  await expect(phone(page)).toHaveValue('555');
-  await expect(notice(page)).toHaveCount(0);
+  await expect(compose.country).toHaveValue('India (IN) - 91');
+  await expect(compose.phone).toHaveValue('555');
+  await expect(compose.notice).toHaveCount(0);
 });
 
-test('the list first shows the whole directory', async ({ page }) => {
-  await expect(country(page)).toHaveValue('');
-  await expect(phone(page)).toHaveValue('');
-  await expect(message(page)).toHaveValue('');
-  await country(page).click();
-  await expect(options(page)).toHaveCount(248);
-  await expect(options(page).first()).toHaveText('Afghanistan (AF) - 93');
-  await expect(options(page).last()).toHaveText('Zimbabwe (ZW) - 263');
+test('the list first shows the whole directory', async ({ compose }) => {
+  await expect(compose.country).toHaveValue('');
+  await expect(compose.phone).toHaveValue('');
+  await expect(compose.message).toHaveValue('');
+  await compose.country.click();
+  await expect(compose.options).toHaveCount(248);
+  await expect(compose.options.first()).toHaveText('Afghanistan (AF) - 93');
+  await expect(compose.options.last()).toHaveText('Zimbabwe (ZW) - 263');
 });
 
-test('the list narrows and widens with every keystroke', async ({ page }) => {
+test('the list narrows and widens with every keystroke', async ({ compose }) => {
   const germanyAndCo = [
     'Algeria (DZ) - 213',
     'Germany (DE) - 49',
     'Niger (NE) - 227',
     'Nigeria (NG) - 234',
   ];
-  await country(page).pressSequentially('ger');
-  await expect(options(page)).toHaveText(germanyAndCo);
-  await country(page).fill('GER');
-  await expect(options(page)).toHaveText(germanyAndCo);
+  await compose.country.pressSequentially('ger');
+  await expect(compose.options).toHaveText(germanyAndCo);
+  await compose.country.fill('GER');
+  await expect(compose.options).toHaveText(germanyAndCo);
 
-  await options(page).filter({ hasText: 'Germany' }).click();
-  await expect(country(page)).toHaveValue('Germany (DE) - 49');
-  await country(page).click();
-  await expect(options(page)).toHaveText(['Germany (DE) - 49']);
+  await compose.options.filter({ hasText: 'Germany' }).click();
+  await expect(compose.country).toHaveValue('Germany (DE) - 49');
+  await compose.country.click();
+  await expect(compose.options).toHaveText(['Germany (DE) - 49']);
 
-  await country(page).press('End');
-  await country(page).press('Backspace');
-  await expect(options(page)).toHaveText(['Germany (DE) - 49']);
-  await country(page).fill('');
-  await expect(options(page)).toHaveCount(248);
+  await compose.country.press('End');
+  await compose.country.press('Backspace');
+  await expect(compose.options).toHaveText(['Germany (DE) - 49']);
+  await compose.country.fill('');
+  await expect(compose.options).toHaveCount(248);
 });
 
-test('a text that names no country leaves the list empty and sends nothing', async ({ page }) => {
-  await country(page).fill('xyz');
-  await expect(options(page)).toHaveCount(0);
-  await phone(page).fill('555');
-  await send(page).click();
-  await expect(notice(page)).toHaveText('Please choose the country');
-  expect(await opened(page)).toEqual([]);
+test('a text that names no country leaves the list empty and sends nothing', async ({
+  compose,
+}) => {
+  await compose.country.fill('xyz');
+  await expect(compose.options).toHaveCount(0);
+  await compose.phone.fill('555');
+  await compose.send.click();
+  await expect(compose.notice).toHaveText('Please choose the country');
+  expect(await compose.openedLinks()).toEqual([]);
 });
 
 test('a tap with nothing entered asks for the country and leaves the message alone', async ({
-  page,
+  compose,
 }) => {
-  await send(page).click();
-  await expect(notice(page)).toHaveText('Please choose the country');
-  await expect(message(page)).toHaveValue('');
-  expect(await opened(page)).toEqual([]);
+  await compose.send.click();
+  await expect(compose.notice).toHaveText('Please choose the country');
+  await expect(compose.message).toHaveValue('');
+  expect(await compose.openedLinks()).toEqual([]);
 });
 
-test('a phone field filled and emptied again holds no number', async ({ page }) => {
-  await country(page).fill('India (IN) - 91');
-  await phone(page).fill('555');
-  await phone(page).fill('');
-  await message(page).fill('Hello');
-  await send(page).click();
-  await expect(notice(page)).toHaveText('Invalid Phone Code');
-  await expect(message(page)).toHaveValue('Hello');
-  expect(await opened(page)).toEqual([]);
+test('a phone field filled and emptied again holds no number', async ({ compose }) => {
+  await compose.country.fill('India (IN) - 91');
+  await compose.phone.fill('555');
+  await compose.phone.fill('');
+  await compose.message.fill('Hello');
+  await compose.send.click();
+  await expect(compose.notice).toHaveText('Invalid Phone Code');
+  await expect(compose.message).toHaveValue('Hello');
+  expect(await compose.openedLinks()).toEqual([]);
 });
 
 test('the phone field keeps only digits, a trunk zero on screen and not in the link', async ({
-  page,
+  compose,
 }) => {
-  await country(page).fill('United Kingdom (GB) - 44');
-  await phone(page).pressSequentially('0a7-1 e+.');
-  await expect(phone(page)).toHaveValue('071');
-  await message(page).fill("Tom & Jerry's\nnew café 😀");
-  await send(page).click();
-  const [[link]] = await opened(page);
+  await compose.country.fill('United Kingdom (GB) - 44');
+  await compose.phone.pressSequentially('0a7-1 e+.');
+  await expect(compose.phone).toHaveValue('071');
+  await compose.message.fill("Tom & Jerry's\nnew café 😀");
+  await compose.send.click();
+  const [[link]] = await compose.openedLinks();
   expect(link).toBe(
     'https://wa.me/4471?text=Tom%20%26%20Jerry%27s%0Anew%20caf%C3%A9%20%F0%9F%98%80',
   );
 });
 
-test('two taps open the chat twice, with nothing changed in between', async ({ page }) => {
-  await country(page).fill('Anguilla (AI) - 1264');
-  await phone(page).fill('555');
-  await message(page).fill('Tom & Jerry');
-  await send(page).click();
-  await send(page).click();
+test('two taps open the chat twice, with nothing changed in between', async ({ compose }) => {
+  await compose.country.fill('Anguilla (AI) - 1264');
+  await compose.phone.fill('555');
+  await compose.message.fill('Tom & Jerry');
+  await compose.send.click();
+  await compose.send.click();
   const link = 'https://wa.me/1264555?text=Tom%20%26%20Jerry';
-  expect(await opened(page)).toEqual([
+  expect(await compose.openedLinks()).toEqual([
     [link, '_system', 'noopener'],
     [link, '_system', 'noopener'],
   ]);
-  await expect(message(page)).toHaveValue('Tom & Jerry');
+  await expect(compose.message).toHaveValue('Tom & Jerry');
 });
 
-test('the whole road works with the keyboard alone', async ({ page }) => {
+test('the whole road works with the keyboard alone', async ({ page, compose }) => {
   await page.keyboard.press('Tab');
-  await expect(country(page)).toBeFocused();
+  await expect(compose.country).toBeFocused();
   await page.keyboard.type('ind');
-  await expect(country(page)).toHaveAttribute('aria-expanded', 'true');
-  await expect(options(page)).toHaveCount(3);
+  await expect(compose.country).toHaveAttribute('aria-expanded', 'true');
+  await expect(compose.options).toHaveCount(3);
   // Arrow down until India is the active row (the list wraps around).
   await expect(async () => {
     await page.keyboard.press('ArrowDown');
-    const active = await country(page).getAttribute('aria-activedescendant');
+    const active = await compose.country.getAttribute('aria-activedescendant');
     expect(active && (await page.locator(`#${active}`).textContent())).toBe('India (IN) - 91');
   }).toPass({ timeout: 5000 });
   await page.keyboard.press('Enter');
-  await expect(country(page)).toHaveValue('India (IN) - 91');
+  await expect(compose.country).toHaveValue('India (IN) - 91');
   await page.keyboard.press('Tab');
-  await expect(phone(page)).toBeFocused();
+  await expect(compose.phone).toBeFocused();
   await page.keyboard.type('555');
   await page.keyboard.press('Tab');
-  await expect(message(page)).toBeFocused();
+  await expect(compose.message).toBeFocused();
   await page.keyboard.type('Hello');
   await page.keyboard.press('Tab');
-  await expect(send(page)).toBeFocused();
+  await expect(compose.send).toBeFocused();
   await page.keyboard.press('Enter');
-  expect(await opened(page)).toEqual([['https://wa.me/91555?text=Hello', '_system', 'noopener']]);
+  expect(await compose.openedLinks()).toEqual([
+    ['https://wa.me/91555?text=Hello', '_system', 'noopener'],
+  ]);
 });
 
 test('the arrow keys move an active row through the list, in view, and Enter chooses it', async ({
   page,
+  compose,
 }) => {
-  await country(page).focus();
-  await expect(country(page)).toHaveAttribute('aria-expanded', 'true');
-  const listId = await country(page).getAttribute('aria-controls');
+  await compose.country.focus();
+  await expect(compose.country).toHaveAttribute('aria-expanded', 'true');
+  const listId = await compose.country.getAttribute('aria-controls');
   await expect(page.locator(`[id="${listId}"]`)).toHaveRole('listbox');
-  await expect(options(page)).toHaveCount(248);
+  await expect(compose.options).toHaveCount(248);
   // No row is active until an arrow key is pressed; the list wraps around at either end.
-  expect(await activeRow(page)).toBeNull();
+  expect(await activeRow(compose)).toBeNull();
   const steps = [
     ['ArrowDown', 'Afghanistan (AF) - 93'],
     ['ArrowUp', 'Zimbabwe (ZW) - 263'],
@@ -203,90 +188,95 @@ test('the arrow keys move an active row through the list, in view, and Enter cho
   ];
   for (const [key, label] of steps) {
     await page.keyboard.press(key);
-    await expect.poll(() => activeRow(page)).toEqual({ role: 'option', label, inView: true });
+    await expect.poll(() => activeRow(compose)).toEqual({ role: 'option', label, inView: true });
   }
 
   // Typing starts afresh on the rows it leaves, and the arrows skip the rows it hides.
   await page.keyboard.type('ger');
-  await expect(options(page)).toHaveCount(4);
-  expect(await activeRow(page)).toBeNull();
+  await expect(compose.options).toHaveCount(4);
+  expect(await activeRow(compose)).toBeNull();
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('ArrowDown');
-  await expect.poll(async () => (await activeRow(page))?.label).toBe('Niger (NE) - 227');
+  await expect.poll(async () => (await activeRow(compose))?.label).toBe('Niger (NE) - 227');
   await page.keyboard.press('Enter');
-  await expect(country(page)).toHaveValue('Niger (NE) - 227');
-  await expect(country(page)).toHaveAttribute('aria-expanded', 'false');
-  await expect(country(page)).toBeFocused();
+  await expect(compose.country).toHaveValue('Niger (NE) - 227');
+  await expect(compose.country).toHaveAttribute('aria-expanded', 'false');
+  await expect(compose.country).toBeFocused();
 });
 
-test('Escape closes the list and keeps the typed text', async ({ page }) => {
-  await country(page).fill('ger');
-  await expect(options(page)).toHaveCount(4);
-  await country(page).press('ArrowDown');
-  await country(page).press('Escape');
-  await expect(options(page)).toHaveCount(0);
-  await expect(country(page)).toHaveAttribute('aria-expanded', 'false');
-  await expect(country(page)).toHaveValue('ger');
-  await expect(country(page)).toBeFocused();
+test('Escape closes the list and keeps the typed text', async ({ compose }) => {
+  await compose.country.fill('ger');
+  await expect(compose.options).toHaveCount(4);
+  await compose.country.press('ArrowDown');
+  await compose.country.press('Escape');
+  await expect(compose.options).toHaveCount(0);
+  await expect(compose.country).toHaveAttribute('aria-expanded', 'false');
+  await expect(compose.country).toHaveValue('ger');
+  await expect(compose.country).toBeFocused();
   // An arrow key opens it again, with no row active.
-  await country(page).press('ArrowDown');
-  await expect(options(page)).toHaveCount(4);
-  expect(await activeRow(page)).toBeNull();
+  await compose.country.press('ArrowDown');
+  await expect(compose.options).toHaveCount(4);
+  expect(await activeRow(compose)).toBeNull();
 });
 
-test('leaving the field closes the list without choosing the active row', async ({ page }) => {
-  await country(page).focus();
-  await expect(options(page)).toHaveCount(248);
-  await country(page).press('ArrowDown');
+test('leaving the field closes the list without choosing the active row', async ({
+  page,
+  compose,
+}) => {
+  await compose.country.focus();
+  await expect(compose.options).toHaveCount(248);
+  await compose.country.press('ArrowDown');
   await page.keyboard.press('Tab');
-  await expect(phone(page)).toBeFocused();
-  await expect(options(page)).toHaveCount(0);
-  await expect(country(page)).toHaveValue('');
+  await expect(compose.phone).toBeFocused();
+  await expect(compose.options).toHaveCount(0);
+  await expect(compose.country).toHaveValue('');
 
-  await country(page).fill('ger');
-  await country(page).press('ArrowDown');
+  await compose.country.fill('ger');
+  await compose.country.press('ArrowDown');
   await page.getByRole('heading', { name: 'Compose Message' }).click();
-  await expect(options(page)).toHaveCount(0);
-  await expect(country(page)).toHaveValue('ger');
-  await expect(country(page)).toHaveAttribute('aria-expanded', 'false');
+  await expect(compose.options).toHaveCount(0);
+  await expect(compose.country).toHaveValue('ger');
+  await expect(compose.country).toHaveAttribute('aria-expanded', 'false');
 });
 
-test('a tap on a row chooses it and leaves the focus in the field', async ({ page }) => {
-  await country(page).tap();
-  await expect(options(page)).toHaveCount(248);
-  await options(page).filter({ hasText: 'Afghanistan (AF) - 93' }).tap();
-  await expect(country(page)).toHaveValue('Afghanistan (AF) - 93');
-  await expect(country(page)).toBeFocused();
-  await expect(options(page)).toHaveCount(0);
+test('a tap on a row chooses it and leaves the focus in the field', async ({ compose }) => {
+  await compose.country.tap();
+  await expect(compose.options).toHaveCount(248);
+  await compose.options.filter({ hasText: 'Afghanistan (AF) - 93' }).tap();
+  await expect(compose.country).toHaveValue('Afghanistan (AF) - 93');
+  await expect(compose.country).toBeFocused();
+  await expect(compose.options).toHaveCount(0);
 });
 
-test('the rows are made once: a keystroke hides and shows them', async ({ page }) => {
-  await country(page).focus();
-  await expect(options(page)).toHaveCount(248);
+test('the rows are made once: a keystroke hides and shows them', async ({ page, compose }) => {
+  await compose.country.focus();
+  await expect(compose.options).toHaveCount(248);
   await page.evaluate(() =>
     document.querySelectorAll<HTMLElement>('[role="option"]').forEach((row) => {
       row.dataset['kept'] = '';
     }),
   );
-  await country(page).fill('ger');
-  await expect(options(page)).toHaveCount(4);
-  await country(page).fill('');
-  await expect(options(page)).toHaveCount(248);
+  await compose.country.fill('ger');
+  await expect(compose.options).toHaveCount(4);
+  await compose.country.fill('');
+  await expect(compose.options).toHaveCount(248);
   await expect(page.locator('[role="option"][data-kept]')).toHaveCount(248);
 });
 
-test('the message field grows with its text up to five lines, then scrolls', async ({ page }) => {
-  const height = () => message(page).evaluate((box) => box.getBoundingClientRect().height);
+test('the message field grows with its text up to five lines, then scrolls', async ({
+  compose,
+}) => {
+  const height = () => compose.message.evaluate((box) => box.getBoundingClientRect().height);
   const empty = await height();
-  await message(page).fill('one\ntwo\nthree');
+  await compose.message.fill('one\ntwo\nthree');
   const three = await height();
-  await message(page).fill(Array.from({ length: 12 }, (_, i) => `line ${i}`).join('\n'));
+  await compose.message.fill(Array.from({ length: 12 }, (_, i) => `line ${i}`).join('\n'));
   const many = await height();
   expect(three).toBeGreaterThan(empty);
   expect(many).toBeGreaterThan(three);
   expect(many).toBeLessThanOrEqual((empty / 2) * 5 + 1);
-  expect(await message(page).evaluate((box) => box.scrollHeight > box.clientHeight)).toBe(true);
+  expect(await compose.message.evaluate((box) => box.scrollHeight > box.clientHeight)).toBe(true);
 });
 
 test('text typed before the scripts have run is kept, and filters the list', async ({
@@ -295,6 +285,7 @@ test('text typed before the scripts have run is kept, and filters the list', asy
   // The start screen is drawn before any script runs; hold the scripts back and type meanwhile.
   const context = await browser.newContext({ serviceWorkers: 'block' });
   const page = await context.newPage();
+  const compose = new ComposeScreen(page);
   let release!: () => void;
   const scriptsHeld = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/main-[^/]+\.js$/, async (route) => {
@@ -302,21 +293,21 @@ test('text typed before the scripts have run is kept, and filters the list', asy
     await route.continue();
   });
   await page.goto('/tabs/(home:home)', { waitUntil: 'commit' });
-  await country(page).fill('ger');
-  await phone(page).fill('0555');
-  await message(page).fill('Hello');
+  await compose.country.fill('ger');
+  await compose.phone.fill('0555');
+  await compose.message.fill('Hello');
   release();
 
   // The list opens once the screen has taken over, and then shows the early text's rows.
-  await country(page).click();
-  await expect(options(page)).toHaveText([
+  await compose.country.click();
+  await expect(compose.options).toHaveText([
     'Algeria (DZ) - 213',
     'Germany (DE) - 49',
     'Niger (NE) - 227',
     'Nigeria (NG) - 234',
   ]);
-  await expect(country(page)).toHaveValue('ger');
-  await expect(phone(page)).toHaveValue('0555');
-  await expect(message(page)).toHaveValue('Hello');
+  await expect(compose.country).toHaveValue('ger');
+  await expect(compose.phone).toHaveValue('0555');
+  await expect(compose.message).toHaveValue('Hello');
   await context.close();
 });

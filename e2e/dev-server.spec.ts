@@ -1,6 +1,7 @@
-import { test as base, expect } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { openApp, openedLinks, recordOpenedLinks, sendToIndia } from './open-app';
+import { test as base } from './compose-screen';
+import { openApp } from './open-app';
 
 // These run against `npm start`, the development server a newcomer opens first.
 
@@ -32,12 +33,12 @@ for (const [address, lands, title] of addresses) {
   });
 }
 
-test('one message from start to WhatsApp', async ({ page, noise }) => {
-  await recordOpenedLinks(page);
+test('one message from start to WhatsApp', async ({ page, compose, noise }) => {
+  await compose.recordOpenedLinks();
   await openApp(page, '/');
-  await sendToIndia(page);
-  await expect(page.locator('textarea[name="message"]')).toHaveValue('Hi!');
-  expect(await openedLinks(page)).toEqual([
+  await compose.sendToIndia();
+  await expect(compose.message).toHaveValue('Hi!');
+  expect(await compose.openedLinks()).toEqual([
     ['https://wa.me/91555?text=Hi%21', '_system', 'noopener'],
   ]);
   expect(noise).toEqual([]);

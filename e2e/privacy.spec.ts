@@ -1,10 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './compose-screen';
 import { openApp } from './open-app';
 
 test('a whole visit stays on the app origin, breaks no policy and stores nothing', async ({
   page,
   baseURL,
+  compose,
 }) => {
   const origin = new URL(baseURL!).origin;
   const foreign: string[] = [];
@@ -20,20 +22,16 @@ test('a whole visit stays on the app origin, breaks no policy and stores nothing
     document.addEventListener('securitypolicyviolation', (e) =>
       seen.push(`${e.violatedDirective} ${e.blockedURI}`),
     );
-    window.open = () => null;
   });
+  await compose.recordOpenedLinks();
 
   await openApp(page, '/');
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
     'content',
     /script-src 'self'( 'sha256-[A-Za-z0-9+/=]+')*;/,
   );
-  const country = page.getByRole('combobox', { name: 'countryCode' });
-  await country.fill('ind');
-  await page.getByRole('option', { name: 'India (IN) - 91' }).click();
-  await page.locator('input[name="phoneNumber"]').fill('555');
-  await page.getByRole('button', { name: 'Send via WhatsApp!' }).click();
-  await expect(page.locator('textarea[name="message"]')).toHaveValue('Hi!');
+  await compose.sendToIndia();
+  await expect(compose.message).toHaveValue('Hi!');
   await page.getByRole('link', { name: 'About' }).click();
   await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
   await page.getByRole('link', { name: 'Contact' }).click();

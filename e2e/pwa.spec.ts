@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { test } from './compose-screen';
 import { openApp } from './open-app';
 
 test('the web app manifest is served, valid and points at real icons', async ({
@@ -66,14 +67,9 @@ test('the phone apps turn with the phone, like the web app', () => {
 test('after the first start, the app starts and sends with no network at all', async ({
   page,
   context,
+  compose,
 }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { opened: unknown[] }).opened = [];
-    window.open = (...args: unknown[]) => {
-      (window as unknown as { opened: unknown[] }).opened.push(args);
-      return null;
-    };
-  });
+  await compose.recordOpenedLinks();
   await openApp(page, '/');
   await expect
     .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
@@ -110,16 +106,16 @@ test('after the first start, the app starts and sends with no network at all', a
   await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
   await page.getByRole('link', { name: 'Home' }).click();
 
-  await page.getByRole('combobox', { name: 'countryCode' }).fill('India (IN) - 91');
-  await page.locator('input[name="phoneNumber"]').fill('555');
-  await page.getByRole('button', { name: 'Send via WhatsApp!' }).click();
-  expect(await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened)).toEqual([
+  await compose.country.fill('India (IN) - 91');
+  await compose.phone.fill('555');
+  await compose.send.click();
+  expect(await compose.openedLinks()).toEqual([
     ['https://wa.me/91555?text=Hi%21', '_system', 'noopener'],
   ]);
 
   // A share works offline too, numbering plans included.
   await openApp(page, '/share?text=' + encodeURIComponent('ring +39 06 1234 5678 today'));
-  await expect(page.getByRole('combobox', { name: 'countryCode' })).toHaveValue('Italy (IT) - 39');
-  await expect(page.locator('input[name="phoneNumber"]')).toHaveValue('0612345678');
-  await expect(page.locator('#phone-number-hint')).toContainText('+39 06 1234 5678');
+  await expect(compose.country).toHaveValue('Italy (IT) - 39');
+  await expect(compose.phone).toHaveValue('0612345678');
+  await expect(compose.phoneHint).toContainText('+39 06 1234 5678');
 });

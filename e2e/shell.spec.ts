@@ -1,5 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 
+import { test } from './compose-screen';
 import { openApp } from './open-app';
 
 const title = 'Pelmora - Send Message without saving phone number';
@@ -57,19 +58,21 @@ for (const name of ['About', 'Contact'] as const) {
   });
 }
 
-test('tabs switch screens, Back follows, and the form is kept as it was left', async ({ page }) => {
+test('tabs switch screens, Back follows, and the form is kept as it was left', async ({
+  page,
+  compose,
+}) => {
   await openApp(page, '/');
-  const country = page.getByRole('combobox', { name: 'countryCode' });
-  await country.fill('Germany (DE) - 49');
+  await compose.country.fill('Germany (DE) - 49');
   await page.keyboard.press('Escape');
-  await page.locator('input[name="phoneNumber"]').fill('0151');
-  await page.locator('textarea[name="message"]').fill('Hallo');
-  await country.click();
-  await expect(page.getByRole('option')).toHaveCount(1);
+  await compose.phone.fill('0151');
+  await compose.message.fill('Hallo');
+  await compose.country.click();
+  await expect(compose.options).toHaveCount(1);
 
   await tab(page, 'About').click();
   await expectTab(page, 'About');
-  await expect(page.getByRole('option')).toHaveCount(0);
+  await expect(compose.options).toHaveCount(0);
   await tab(page, 'Contact').click();
   await expectTab(page, 'Contact');
   await page.goBack();
@@ -77,9 +80,9 @@ test('tabs switch screens, Back follows, and the form is kept as it was left', a
 
   await tab(page, 'Home').click();
   await expectTab(page, 'Home');
-  await expect(country).toHaveValue('Germany (DE) - 49');
-  await expect(page.locator('input[name="phoneNumber"]')).toHaveValue('0151');
-  await expect(page.locator('textarea[name="message"]')).toHaveValue('Hallo');
+  await expect(compose.country).toHaveValue('Germany (DE) - 49');
+  await expect(compose.phone).toHaveValue('0151');
+  await expect(compose.message).toHaveValue('Hallo');
 });
 
 test('the About screen has its headings and paragraphs in order', async ({ page }) => {

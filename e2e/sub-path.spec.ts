@@ -1,16 +1,17 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { openApp, openedLinks, recordOpenedLinks, sendToIndia } from './open-app';
+import { test } from './compose-screen';
+import { openApp } from './open-app';
 
 // A build made with `npm run build -- --base-href /pelmora/`, served below /pelmora/. Addresses
 // here are relative, so they stay below that path.
 
-test('starts below its path and sends from there', async ({ page }) => {
-  await recordOpenedLinks(page);
+test('starts below its path and sends from there', async ({ page, compose }) => {
+  await compose.recordOpenedLinks();
   await openApp(page, './');
   await expect(page).toHaveURL('/pelmora/tabs/(home:home)');
-  await sendToIndia(page);
-  expect(await openedLinks(page)).toEqual([
+  await compose.sendToIndia();
+  expect(await compose.openedLinks()).toEqual([
     ['https://wa.me/91555?text=Hi%21', '_system', 'noopener'],
   ]);
 });
@@ -35,11 +36,12 @@ test('the service worker and the manifest keep to its path', async ({ page, requ
   expect(new URL(manifest.start_url, href).pathname).toBe('/pelmora/');
 });
 
-test('a share below its path opens the compose screen with the number', async ({ page }) => {
+test('a share below its path opens the compose screen with the number', async ({
+  page,
+  compose,
+}) => {
   await openApp(page, 'share?text=' + encodeURIComponent('+44 7700 900123'));
   await expect(page).toHaveURL('/pelmora/tabs/(home:home)');
-  await expect(page.getByRole('combobox', { name: 'countryCode' })).toHaveValue(
-    'United Kingdom (GB) - 44',
-  );
-  await expect(page.locator('input[name="phoneNumber"]')).toHaveValue('7700900123');
+  await expect(compose.country).toHaveValue('United Kingdom (GB) - 44');
+  await expect(compose.phone).toHaveValue('7700900123');
 });

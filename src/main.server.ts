@@ -8,5 +8,7 @@ const bootstrap = (context: BootstrapContext) => bootstrapApplication(App, serve
 
 export default bootstrap;
 
-// The build's render step renders with the same copy of Angular that this bundle carries.
+// The build's render step renders with the same copy of Angular that this bundle carries, at the
+// address where the app starts.
 export { renderApplication } from '@angular/platform-server';
+export { startAddress } from './app/shell/tabs-page-module';

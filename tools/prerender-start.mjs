@@ -17,11 +17,19 @@ const dist = `${resolve(root, process.argv[2] ?? 'dist/pelmora')}/`;
 // The app may be built for a sub-path (ng build --base-href /path/); its addresses live below it.
 const baseHref =
   readFileSync(`${dist}browser/index.csr.html`, 'utf8').match(/<base href="([^"]*)"/)?.[1] ?? '/';
-const startAddress = `${baseHref}tabs/(home:home)`;
 
 // The start address fills a named outlet, which Angular's route-based prerenderer cannot list, so
-// the app's own server bootstrap renders it here, as a browser at that address would see it.
-const { default: bootstrap, renderApplication } = await import(`${dist}server/main.server.mjs`);
+// the app's own server bootstrap renders it here, as a browser at that address would see it. The
+// address comes from the app's routes, which the server bundle carries.
+const {
+  default: bootstrap,
+  renderApplication,
+  startAddress: appStartAddress,
+} = await import(`${dist}server/main.server.mjs`);
+if (typeof appStartAddress !== 'string' || !appStartAddress.startsWith('/')) {
+  throw new Error('src/main.server.ts must export the start address, such as /tabs/(home:home)');
+}
+const startAddress = `${baseHref.replace(/\/$/, '')}${appStartAddress}`;
 let html = await renderApplication(bootstrap, {
   document: readFileSync(`${dist}server/index.server.html`, 'utf8'),
   url: `http://localhost${startAddress}`,

@@ -1,4 +1,9 @@
-/** Host of the click-to-chat service. Fixed at build time; change it here and nowhere else. */
+import { maxLinkDigits } from '../phone/phone-number';
+
+/**
+ * Host of the click-to-chat service, fixed at build time: every link is built with it. The send
+ * button's label and icon name the service too, as do the tests.
+ */
 export const chatHost = 'wa.me';
 
 const utf8 = new TextEncoder();
@@ -54,6 +59,6 @@ export function wholeNumberDigits(value: unknown): string | undefined {
  * with nobody, or with somebody else.
  */
 export function buildChatLink(digits: string, message: string): string | undefined {
-  if (!/^[0-9]{1,15}$/.test(digits)) return undefined;
+  if (!/^[0-9]+$/.test(digits) || digits.length > maxLinkDigits) return undefined;
   return `https://${chatHost}/${digits}?text=${percentEncode(message)}`;
 }

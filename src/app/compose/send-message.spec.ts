@@ -1,12 +1,13 @@
 import fc from 'fast-check';
 
-import { countryCodes, lookupDialCode } from './country-codes';
-import { PhonePlan, loadPhonePlan } from './phone-plan';
+import { countryCodes, lookupDialCode } from '../countries/country-codes';
+import type { LoadedPlans } from '../phone/phone-number';
+import { loadPlans } from '../phone/plan-loader';
 import { ComposeForm, SendDecision, decideSend } from './send-message';
 
-let plan: PhonePlan;
+let plan: LoadedPlans;
 beforeAll(async () => {
-  plan = await loadPhonePlan();
+  plan = await loadPlans();
 });
 
 const india = 'India (IN) - 91';

@@ -1,7 +1,7 @@
+import { lookupCountryRow } from '../countries/country-codes';
+import type { LoadedPlans } from '../phone/phone-number';
+import { readPhone } from '../phone/phone-reading';
 import { buildChatLink, wholeNumberDigits } from './chat-link';
-import { lookupCountryRow } from './country-codes';
-import type { PhonePlan } from './phone-plan';
-import { readPhone } from './phone-reading';
 
 /** What the compose screen holds; every field is absent until the user (or a send) fills it. */
 export interface ComposeForm {
@@ -39,10 +39,10 @@ function phoneText(phoneNumber: string | number | undefined): string | undefined
  * then a phone number that can exist, then fills in "Hi!" for an absent or empty message (blanks
  * are a message) and builds the chat link. The first failed check gives its notice and nothing
  * else changes, except that `code` always holds the result of the lookup once a country text is
- * present. The number is read by `readPhone`: by the numbering plans when `plan` is given (it
+ * present. The number is read by `readPhone`: by the numbering plans when `plans` is given (it
  * never waits for them), by the plain rules otherwise.
  */
-export function decideSend(form: ComposeForm, plan?: PhonePlan): SendDecision {
+export function decideSend(form: ComposeForm, plans?: LoadedPlans): SendDecision {
   if (form.countryCode === undefined) {
     return { kind: 'notice', notice: chooseCountryNotice, form };
   }
@@ -52,7 +52,7 @@ export function decideSend(form: ComposeForm, plan?: PhonePlan): SendDecision {
     return { kind: 'notice', notice: chooseCountryNotice, form: looked };
   }
   const text = phoneText(form.phoneNumber);
-  const digits = text === undefined ? undefined : readPhone(text, row, plan).linkDigits;
+  const digits = text === undefined ? undefined : readPhone(text, row, plans).linkDigits;
   const message = form.message ? form.message : defaultMessage;
   // No link for a number that cannot exist: it would reach nobody, or somebody else.
   const link = digits === undefined ? undefined : buildChatLink(digits, message);

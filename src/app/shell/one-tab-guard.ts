@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateChildFn, PRIMARY_OUTLET, Router } from '@angular/router';
 
-const tabOutlets: readonly string[] = ['home', 'about', 'contact'];
+import { isTabOutlet, tabOutlets } from './tab-outlets';
 
 /**
  * The tab shell shows one screen at a time. An address that fills more than one tab's outlet,
@@ -12,7 +12,7 @@ export const oneTabGuard: CanActivateChildFn = (_route, state) => {
   // The address as written: the router's own state lists the outlets in an order of its own.
   const address = router.currentNavigation()?.extractedUrl ?? router.parseUrl(state.url);
   const shell = address.root.children[PRIMARY_OUTLET];
-  const filled = Object.keys(shell?.children ?? {}).filter((name) => tabOutlets.includes(name));
+  const filled = Object.keys(shell?.children ?? {}).filter(isTabOutlet);
   if (filled.length <= 1) return true;
   const outlets = Object.fromEntries(
     tabOutlets.map((name) => [name, name === filled[0] ? name : null]),

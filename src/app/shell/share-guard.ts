@@ -16,7 +16,7 @@ export const shareGuard: CanActivateFn = async (route) => {
   const sharedNumber = inject(SharedNumber);
   const router = inject(Router);
   // Only a share needs the scan, so it loads with the first one.
-  const { phoneNumberInText } = await import('../compose/shared-text');
+  const { phoneNumberInText } = await import('../phone/number-in-text');
   const shared = ['text', 'title', 'url'].map((name) => route.queryParamMap.get(name) ?? '');
   sharedNumber.offer(shared.map(phoneNumberInText).find((number) => number));
   return new RedirectCommand(router.parseUrl(startAddress), { replaceUrl: true });

@@ -4,21 +4,18 @@ import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router
 import { filter, map } from 'rxjs';
 
 import { AppIcon, IconName } from '../app-icon';
-
-type Outlet = 'home' | 'about' | 'contact';
+import { TabOutlet, tabOutlets } from './tab-outlets';
 
 interface Tab {
-  readonly outlet: Outlet;
+  readonly outlet: TabOutlet;
   readonly label: string;
   readonly icon: IconName;
   /** Shows this tab's screen and clears the other two outlets. */
   readonly link: readonly unknown[];
 }
 
-const outlets: readonly Outlet[] = ['home', 'about', 'contact'];
-
-function tab(outlet: Outlet, label: string, icon: IconName): Tab {
-  const only = Object.fromEntries(outlets.map((o) => [o, o === outlet ? outlet : null]));
+function tab(outlet: TabOutlet, label: string, icon: IconName): Tab {
+  const only = Object.fromEntries(tabOutlets.map((o) => [o, o === outlet ? outlet : null]));
   return { outlet, label, icon, link: ['/tabs', { outlets: only }] };
 }
 
@@ -51,8 +48,8 @@ export class TabsPage {
   );
 
   /** The tab whose outlet the address fills, so the selection follows deep links and Back. */
-  protected readonly selected = computed<Outlet | undefined>(() => {
+  protected readonly selected = computed<TabOutlet | undefined>(() => {
     const tabsGroup = this.router.parseUrl(this.url()).root.children['primary'];
-    return outlets.find((outlet) => tabsGroup?.children[outlet] !== undefined);
+    return tabOutlets.find((outlet) => tabsGroup?.children[outlet] !== undefined);
   });
 }

@@ -3,8 +3,8 @@ import type { MatSnackBar } from '@angular/material/snack-bar';
 
 /**
  * Shows one brief line over the header bar, where it covers no field, button or tab at any text
- * size; it closes by itself and nobody waits for it. The notice
- * code is loaded with the first notice, so the start screen does not wait for it.
+ * size; it closes by itself and nobody waits for it. The notice code is loaded with the first
+ * notice, so the start screen does not wait for it.
  */
 @Injectable({ providedIn: 'root' })
 export class Toaster {

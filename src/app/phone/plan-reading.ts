@@ -1,19 +1,12 @@
-import { type CountryCodeEntry, countryCodes } from './country-codes';
-import type { PhonePlan, PlannedNumber } from './phone-plan';
+import { type CountryCodeEntry, countryCodes } from '../countries/country-codes';
+import { rowRegion } from '../countries/country-label';
 import {
+  type NumberingPlan,
   type PhoneReading,
-  linkTo,
-  longestCodeRow,
-  preferredRow,
-  readPhone,
-  rowRegion,
-} from './phone-reading';
-
-/** What the plans know, without the reading that is built on it here. */
-export type NumberingFacts = Omit<PhonePlan, 'read'>;
-
-/** The plain rules' reading, for a row whose region the plans lack. */
-const plain = (text: string, row: CountryCodeEntry) => readPhone(text, row);
+  type PlannedNumber,
+  internationalPrefix,
+} from './phone-number';
+import { linkTo, longestCodeRow, preferredRow, readPlainly } from './plain-reading';
 
 /** What the hint shows of a number the plan has read (or could not read, as too short yet). */
 function planned(
@@ -32,7 +25,7 @@ function readInternationally(
   text: string,
   digits: string,
   chosen: CountryCodeEntry | undefined,
-  plan: NumberingFacts,
+  plan: NumberingPlan,
 ): PhoneReading {
   const unread: PhoneReading = { form: 'international', fieldText: text, refused: false };
   const callingCode = plan.callingCodeAt(digits);
@@ -67,7 +60,7 @@ function readInternationally(
 function readNationally(
   text: string,
   row: CountryCodeEntry | undefined,
-  plan: NumberingFacts,
+  plan: NumberingPlan,
 ): PhoneReading {
   const reading: PhoneReading = { form: 'national', row, fieldText: text, refused: false };
   if (!row) return reading;
@@ -75,7 +68,7 @@ function readNationally(
   const region = rowRegion(row);
   const callingCode = region === undefined ? undefined : plan.callingCode(region);
   // A region the plans lack keeps the plain rules.
-  if (region === undefined || callingCode === undefined) return plain(text, row);
+  if (region === undefined || callingCode === undefined) return readPlainly(text, row);
 
   const readings = [
     // As typed, the way the country writes it: trunk prefix, kept zeros and all.
@@ -102,15 +95,15 @@ function readNationally(
 }
 
 /**
- * Reads a cleaned phone text by the numbering plans (see `readPhone`, which hands the work over
- * once the plans have loaded, so that this part of the rules comes with them).
+ * Reads a cleaned phone text by the numbering plans: what `readPhone` does once they have loaded.
+ * It is loaded with them (see `LoadedPlans`), so this part of the rules costs the start nothing.
  */
 export function readByPlan(
   cleaned: string,
   chosen: CountryCodeEntry | undefined,
-  plan: NumberingFacts,
+  plan: NumberingPlan,
 ): PhoneReading {
-  const international = /^(?:\+|00)/.exec(cleaned);
+  const international = internationalPrefix.exec(cleaned);
   return international
     ? readInternationally(cleaned, cleaned.slice(international[0].length), chosen, plan)
     : readNationally(cleaned, chosen, plan);

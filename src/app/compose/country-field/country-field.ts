@@ -16,7 +16,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 
-import { CountryCodeEntry } from './country-codes';
+import { CountryCodeEntry } from '../../countries/country-codes';
+import { whenIdle } from '../../device/when-idle';
 
 let nextListId = 0;
 
@@ -76,11 +77,7 @@ export class CountryField {
         if (field.value !== text) field.value = text;
       });
       // Make the rows once the phone has a moment to spare, unless the field is used before that.
-      if (typeof requestIdleCallback === 'function') {
-        requestIdleCallback(() => this.prepare(), { timeout: 2000 });
-      } else {
-        setTimeout(() => this.prepare(), 200);
-      }
+      whenIdle(() => this.prepare(), { timeout: 2000 });
     });
   }
 

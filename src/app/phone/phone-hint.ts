@@ -1,5 +1,5 @@
-import type { CountryCodeEntry } from './country-codes';
-import type { PhoneReading } from './phone-reading';
+import { countryName } from '../countries/country-label';
+import type { PhoneReading } from './phone-number';
 
 /** What the line under the phone field says: where the link goes, and any doubt about it. */
 export interface PhoneHint {
@@ -7,11 +7,6 @@ export interface PhoneHint {
   readonly reaches: string;
   /** A plain warning, never a block: the number goes all the same. */
   readonly warning: string;
-}
-
-/** "Italy (IT) - 39" gives "Italy". */
-function countryName(row: CountryCodeEntry): string {
-  return row.country.replace(/ \([A-Z]{2}\) - \d+$/, '');
 }
 
 /** The hint for a reading of the phone field, with the country it was read for. */

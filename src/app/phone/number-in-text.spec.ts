@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { cleanPhoneText } from './phone-text';
-import { phoneNumberInText } from './shared-text';
+import { phoneNumberInText } from './number-in-text';
 
 describe('phoneNumberInText', () => {
   it.each<[string, string]>([

@@ -1,13 +1,9 @@
-import { PhonePlan, loadPhonePlan } from './phone-plan';
+import { libphonenumberPlan as plan } from './libphonenumber-plans';
+import { loadPlans } from './plan-loader';
 
-let plan: PhonePlan;
-beforeAll(async () => {
-  plan = await loadPhonePlan();
-});
-
-describe('loadPhonePlan', () => {
+describe('loadPlans', () => {
   it('fetches the plans once, however often it is asked', () => {
-    expect(loadPhonePlan()).toBe(loadPhonePlan());
+    expect(loadPlans()).toBe(loadPlans());
   });
 });
 

@@ -1,3 +1,4 @@
+import { internationalPrefix, maxLinkDigits } from './phone-number';
 import { cleanPhoneText } from './phone-text';
 
 /**
@@ -29,17 +30,16 @@ const dateShapes = [
   /^(?:19|20)\d\d\s*[-–—]\s*(?:19|20)\d\d$/,
 ];
 
-/** The least and most digits of a number worth offering: shorter runs are counts and codes. */
+/** The fewest digits of a number worth offering: shorter runs are counts and codes. */
 const minDigits = 7;
-const maxDigits = 15;
 
 function asciiDigits(text: string): string {
   return Array.from(text, (char) => cleanPhoneText(char).text || char).join('');
 }
 
 function looksLikeNumber(candidate: string): boolean {
-  const digits = cleanPhoneText(candidate).text.replace(/^(?:\+|00)/, '');
-  if (digits.length < minDigits || digits.length > maxDigits) return false;
+  const digits = cleanPhoneText(candidate).text.replace(internationalPrefix, '');
+  if (digits.length < minDigits || digits.length > maxLinkDigits) return false;
   const shape = asciiDigits(candidate).replace(/[\p{Zs}\t]+/gu, ' ');
   return !dateShapes.some((date) => date.test(shape));
 }

@@ -1,46 +1,6 @@
-import { type CountryCodeEntry, countryCodes } from './country-codes';
-import type { PhonePlan } from './phone-plan';
-import { cleanPhoneText } from './phone-text';
-
-/** The international limit: no number has more than 15 digits together with its calling code. */
-export const maxLinkDigits = 15;
-
-/** How the phone field's number reads, and what the chat link will open. */
-export interface PhoneReading {
-  /** 'international' for a text that starts with "+" or "00", 'empty' when it holds no digit. */
-  readonly form: 'empty' | 'national' | 'international';
-  /**
-   * The directory row the number goes with. For the international form, the row to put in the
-   * country field (it wins over the one chosen before), or `undefined` while no row has the
-   * number's code; for the national form, the row chosen.
-   */
-  readonly row?: CountryCodeEntry;
-  /**
-   * What the phone field holds: for an international number with a row, the digits that follow
-   * the row's code; otherwise the cleaned text as it is.
-   */
-  readonly fieldText: string;
-  /**
-   * The digits of the chat link's path, the row's code first; the number's E.164 digits wherever
-   * the plan knows the number. `undefined` when there is nothing to open.
-   */
-  readonly linkDigits?: string;
-  /** True for a number that cannot exist: more than 15 digits together with its code. */
-  readonly refused: boolean;
-  /** The region the plan places the number in, when it can tell ("JM" for +1 658 …). */
-  readonly region?: string;
-  /** What the link will reach, written as the plan writes it ("+39 06 1234 5678"). */
-  readonly international?: string;
-  /** The plan's doubt about the number: too few digits, or digits its region does not use. */
-  readonly warning?: 'incomplete' | 'invalid';
-  /** The calling code of an international number that no row of the directory has ("886"). */
-  readonly unlistedCode?: string;
-}
-
-/** The ISO 3166-1 code in a row's label: "India (IN) - 91" gives "IN". */
-export function rowRegion(row: CountryCodeEntry): string | undefined {
-  return /\(([A-Z]{2})\) - \d+$/.exec(row.country)?.[1];
-}
+import { type CountryCodeEntry, countryCodes } from '../countries/country-codes';
+import { rowRegion } from '../countries/country-label';
+import { type PhoneReading, internationalPrefix, maxLinkDigits } from './phone-number';
 
 /** The main region of each code that several rows share, for when there is no plan to ask. */
 const mainRegionOfCode: Readonly<Record<string, string>> = {
@@ -85,7 +45,7 @@ export function longestCodeRow(
   return preferredRow(best, chosen, best.length ? mainRegionOfCode[best[0].code] : undefined);
 }
 
-/** The old rules' digits: leading zeros dropped, as a number would write them (071 is 71). */
+/** Digits with their leading zeros dropped, as a number would write them (071 is 71). */
 function withoutLeadingZeros(digits: string): string {
   return digits.replace(/^0+(?=\d)/, '');
 }
@@ -123,9 +83,13 @@ function plainNational(row: CountryCodeEntry, digits: string): string {
   return national;
 }
 
-/** The plain rules, for before the plans have loaded. */
-function readPlainly(cleaned: string, chosen: CountryCodeEntry | undefined): PhoneReading {
-  const international = /^(?:\+|00)/.exec(cleaned);
+/**
+ * Reads a cleaned phone text by the plain rules, for before the numbering plans have loaded and
+ * for the rows whose region the plans lack: leading zeros are dropped (unless the country keeps
+ * them), and an international number takes the row whose code starts it with the most digits.
+ */
+export function readPlainly(cleaned: string, chosen: CountryCodeEntry | undefined): PhoneReading {
+  const international = internationalPrefix.exec(cleaned);
   if (!international) {
     const reading: PhoneReading = {
       form: 'national',
@@ -149,26 +113,4 @@ function readPlainly(cleaned: string, chosen: CountryCodeEntry | undefined): Pho
     fieldText: national,
     ...linkTo(String(row.code) + withoutLeadingZeros(national)),
   };
-}
-
-/**
- * Reads the phone field's text for the chat link. `text` is cleaned first (see
- * `cleanPhoneText`), so the field's raw text will do; `chosen` is the country field's row.
- *
- * A text that starts with "+" or "00" is a whole international number: it chooses its own row
- * (the row of the region the plan names; where it names none, the chosen row if it has the
- * calling code, else the code's main country), and the field keeps the digits after the row's
- * code. Any other text is a national number of the chosen row, read by that country's plan.
- *
- * Without `plan` (before the plans have loaded) the plain rules apply: leading zeros are dropped,
- * and an international number takes the row whose code starts it with the most digits.
- */
-export function readPhone(
-  text: string,
-  chosen: CountryCodeEntry | undefined,
-  plan?: PhonePlan,
-): PhoneReading {
-  const cleaned = cleanPhoneText(text).text;
-  if (cleaned === '') return { form: 'empty', row: chosen, fieldText: '', refused: false };
-  return plan ? plan.read(cleaned, chosen) : readPlainly(cleaned, chosen);
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { countryCodes } from './country-codes';
+import { countryCodes } from '../countries/country-codes';
 import { phoneHint } from './phone-hint';
-import type { PhoneReading } from './phone-reading';
+import type { PhoneReading } from './phone-number';
 
 const italy = countryCodes.find((row) => row.country === 'Italy (IT) - 39')!;
 const reading = (fields: Partial<PhoneReading>): PhoneReading => ({

@@ -8,8 +8,8 @@ import {
 } from 'libphonenumber-js/core';
 import metadata from 'libphonenumber-js/min/metadata';
 
-import { type NumberingFacts, readByPlan } from './plan-reading';
-import type { PhonePlan, PlannedNumber } from './phone-plan';
+import type { LoadedPlans, NumberingPlan, PlannedNumber } from './phone-number';
+import { readByPlan } from './plan-reading';
 
 const plans = new Metadata(metadata);
 
@@ -52,7 +52,7 @@ function read(text: string, options: ParseOptions): PlannedNumber | undefined {
 }
 
 /** What the numbering plans of libphonenumber-js know, in their small ("min") form. */
-const facts: NumberingFacts = {
+export const libphonenumberPlan: NumberingPlan = {
   callingCode: (region) => (isRegion(region) ? getCountryCallingCode(region, metadata) : undefined),
 
   callingCodeAt: (digits) =>
@@ -81,8 +81,8 @@ const facts: NumberingFacts = {
     /^\d+$/.test(digits) && isRegion(region) ? read(digits, { defaultCountry: region }) : undefined,
 };
 
-/** The numbering plans, and the reading of phone numbers that rests on them. */
-export const numberingPlan: PhonePlan = {
-  ...facts,
-  read: (cleaned, chosen) => readByPlan(cleaned, chosen, facts),
+/** The plans of libphonenumber-js, and the reading of phone numbers that rests on them. */
+export const libphonenumberPlans: LoadedPlans = {
+  ...libphonenumberPlan,
+  read: (cleaned, chosen) => readByPlan(cleaned, chosen, libphonenumberPlan),
 };

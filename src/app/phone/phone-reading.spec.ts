@@ -1,14 +1,17 @@
 import fc from 'fast-check';
 import examples from 'libphonenumber-js/examples.mobile.json';
 
-import { CountryCodeEntry, countryCodes } from './country-codes';
-import { PhonePlan, loadPhonePlan } from './phone-plan';
-import { readPhone, rowRegion, zeroKeepingRegions } from './phone-reading';
+import { CountryCodeEntry, countryCodes } from '../countries/country-codes';
+import { rowRegion } from '../countries/country-label';
+import type { LoadedPlans } from './phone-number';
+import { readPhone } from './phone-reading';
 import { cleanPhoneText } from './phone-text';
+import { loadPlans } from './plan-loader';
+import { zeroKeepingRegions } from './plain-reading';
 
-let plan: PhonePlan;
+let plan: LoadedPlans;
 beforeAll(async () => {
-  plan = await loadPhonePlan();
+  plan = await loadPlans();
 });
 
 /** The row of an ISO code, or of a whole label where a region has several rows. */

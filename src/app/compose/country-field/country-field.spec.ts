@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { map, startWith } from 'rxjs';
 
-import { countryCodes, filterCountryCodes } from './country-codes';
+import { countryCodes, filterCountryCodes } from '../../countries/country-codes';
 import { CountryField } from './country-field';
 
 /** The field wired as the compose screen wires it. */
