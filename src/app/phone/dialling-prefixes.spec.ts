@@ -1,11 +1,16 @@
 import metadata from 'libphonenumber-js/min/metadata';
 
-import { diallingPrefixTable, firstDigits } from '../../../tools/dialling-prefix-table.mjs';
-import { diallingFacts } from './dialling-prefixes';
+import {
+  diallingPrefixTable,
+  firstDigits,
+  mainRegionTable,
+} from '../../../tools/dialling-prefix-table.mjs';
+import { diallingFacts, mainRegionOfCode } from './dialling-prefixes';
 
 describe('the dialling prefixes table', () => {
   it('is what tools/make-dialling-prefixes.mjs writes from the installed numbering plans', () => {
     expect(diallingFacts).toEqual(diallingPrefixTable(metadata));
+    expect(mainRegionOfCode).toEqual(mainRegionTable(metadata));
   });
 });
 

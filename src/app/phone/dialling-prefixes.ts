@@ -613,3 +613,19 @@ export const diallingFacts: Readonly<Record<string, DiallingFacts>> = {
   ZM: { callingCode: '260', lengths: [9], trunk: '0' },
   ZW: { callingCode: '263', lengths: [7, 9, 10], trunk: '0' },
 };
+
+/** The main region of each calling code that several regions share. */
+export const mainRegionOfCode: Readonly<Record<string, string>> = {
+  '1': 'US',
+  '7': 'RU',
+  '39': 'IT',
+  '44': 'GB',
+  '47': 'NO',
+  '61': 'AU',
+  '212': 'MA',
+  '262': 'RE',
+  '290': 'SH',
+  '358': 'FI',
+  '590': 'GP',
+  '599': 'CW',
+};

@@ -1,4 +1,4 @@
-import { type DiallingFacts, diallingFacts } from './dialling-prefixes';
+import { type DiallingFacts, diallingFacts, mainRegionOfCode } from './dialling-prefixes';
 
 const facts = (region: string): DiallingFacts | undefined =>
   Object.hasOwn(diallingFacts, region) ? diallingFacts[region] : undefined;
@@ -18,6 +18,25 @@ function pattern(source: string, whole = false): RegExp {
 /** The calling code of a region the plans have ("IT" gives "39"). */
 export function callingCodeOf(region: string): string | undefined {
   return facts(region)?.callingCode;
+}
+
+/** The calling code that starts `digits` ("4420…" gives "44"), if a region of the plans has it. */
+export function callingCodeAt(digits: string): string | undefined {
+  const codes = new Set(Object.values(diallingFacts).map((known) => known.callingCode));
+  return [1, 2, 3].map((length) => digits.slice(0, length)).find((code) => codes.has(code));
+}
+
+/** The region whose plan the plans read a calling code's numbers by ("1" gives US). */
+export function mainRegionOf(callingCode: string): string | undefined {
+  return Object.hasOwn(mainRegionOfCode, callingCode)
+    ? mainRegionOfCode[callingCode]
+    : regionsWithCode(callingCode)[0];
+}
+
+/** True where another region has the same calling code (Jersey's 44 is the United Kingdom's). */
+export function sharesCallingCode(region: string): boolean {
+  const callingCode = callingCodeOf(region);
+  return callingCode !== undefined && Object.hasOwn(mainRegionOfCode, callingCode);
 }
 
 /** The regions that share a calling code, as the table lists them. */
@@ -53,6 +72,46 @@ function possibleLength(length: number, lengths: readonly number[] | undefined):
 }
 
 /**
+ * How many digits at the start of `digits` the plans read as a trunk prefix of `region` (with any
+ * carrier code dialled along with it): 0 where none starts them, `undefined` where the plans
+ * rewrite that start instead (Argentina's "011 15 …").
+ */
+export function trunkPrefixAt(digits: string, region: string): number | undefined {
+  const known = facts(region);
+  const trunk = known?.trunkPattern ?? known?.trunk;
+  if (trunk === undefined) return 0;
+  const match = pattern(trunk).exec(digits);
+  if (!match) return 0;
+  // As the plans tell whether the pattern captured anything: by its last group.
+  if (known?.transform && match.length > 1 && match[match.length - 1]) return undefined;
+  return match[0].length;
+}
+
+/**
+ * True where `digits` may be a whole national number of `region` as they stand, trunk prefix
+ * and all: only where its numbers can start as its trunk prefix does (Russia's 8 800 …).
+ */
+export function mayBeNationalNumber(digits: string, region: string): boolean {
+  const numberPattern = facts(region)?.numberPattern;
+  return numberPattern !== undefined && pattern(numberPattern, true).test(digits);
+}
+
+/**
+ * False where `digits`, as they stand, cannot be a valid number of `region` or of any region
+ * with its calling code: no such region has numbers of their length, or (for a calling code of
+ * one region) they do not fit its national number pattern. True where only the plans can tell.
+ */
+export function mayBeValidAsWritten(digits: string, region: string): boolean {
+  const known = facts(region);
+  if (!known) return true;
+  const regions = [region, ...regionsWithCode(known.callingCode)];
+  const lengthFits = regions.some((each) => facts(each)?.lengths?.includes(digits.length) ?? true);
+  if (!lengthFits) return false;
+  if (sharesCallingCode(region)) return true;
+  return mayBeNationalNumber(digits, region);
+}
+
+/**
  * A national number written in `region` without its trunk prefix, as the plans take it off:
  * Russia's "8 912 …" is 912 …, Hungary's "06 30 …" is 30 …, Belarus's "8 029 …" is 29 …, and a
  * carrier code dialled with the prefix goes too (Colombia's "03…"). Like the plans, it leaves the
@@ -64,20 +123,11 @@ function possibleLength(length: number, lengths: readonly number[] | undefined):
 export function withoutTrunkPrefix(digits: string, region: string): string | undefined {
   const known = facts(region);
   if (!known) return undefined;
-  const trunk = known.trunkPattern ?? known.trunk;
-  if (trunk === undefined) return digits;
-  const match = pattern(trunk).exec(digits);
-  if (!match || match[0] === '') return digits;
-  // As the plans tell whether the pattern captured anything: by its last group.
-  if (known.transform && match.length > 1 && match[match.length - 1]) return undefined;
-  const national = digits.slice(match[0].length);
-  if (
-    known.numberPattern !== undefined &&
-    pattern(known.numberPattern, true).test(digits) &&
-    !pattern(known.numberPattern, true).test(national)
-  ) {
-    return digits;
-  }
+  const cut = trunkPrefixAt(digits, region);
+  if (cut === undefined) return undefined;
+  if (cut === 0) return digits;
+  const national = digits.slice(cut);
+  if (mayBeNationalNumber(digits, region) && !mayBeNationalNumber(national, region)) return digits;
   // The plans check the length against the region the number turns out to be in, when its
   // calling code has several: the answer is certain only when they all agree.
   const verdicts = new Set(

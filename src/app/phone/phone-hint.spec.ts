@@ -43,6 +43,21 @@ describe('phoneHint', () => {
     ['too many digits', { refused: true }, '', 'Too many digits for a phone number'],
     ['a code with no row', { unlistedCode: '886' }, '', '+886 is not in the country list'],
   ])('%s', (_, fields, reaches, warning) => {
-    expect(phoneHint(reading(fields))).toEqual({ reaches, warning });
+    expect(phoneHint(reading(fields))).toEqual({ reaches, warning, leftOut: '' });
+  });
+
+  it('shows no number the plans could read otherwise, and says when they cannot be had', () => {
+    const unsure = reading({ linkDigits: '3933612345678', uncertain: true });
+    expect(phoneHint(unsure)).toEqual({ reaches: '', warning: '', leftOut: '' });
+    expect(phoneHint(unsure, true).warning).toMatch(/could not be loaded/);
+    expect(phoneHint(reading({ linkDigits: '390612345678' }), true).warning).toBe('');
+  });
+
+  it.each<[Partial<PhoneReading>, string]>([
+    [{ extension: '23' }, 'Extension 23 left out'],
+    [{ note: '(casa 2)' }, '“(casa 2)” left out'],
+    [{ extension: '7', note: 'office' }, 'Extension 7 and “office” left out'],
+  ])('says what was left out of %j', (fields, leftOut) => {
+    expect(phoneHint(reading({ linkDigits: '390612345678', ...fields })).leftOut).toBe(leftOut);
   });
 });

@@ -7,17 +7,41 @@ export interface PhoneHint {
   readonly reaches: string;
   /** A plain warning, never a block: the number goes all the same. */
   readonly warning: string;
+  /** What was written with the number and is not sent: an extension, a note; empty if nothing. */
+  readonly leftOut: string;
 }
 
-/** The hint for a reading of the phone field, with the country it was read for. */
-export function phoneHint(reading: PhoneReading): PhoneHint {
+/** What was left out of the number, as the hint says it. */
+function leftOutOf(reading: Pick<PhoneReading, 'extension' | 'note'>): string {
+  const parts = [
+    ...(reading.extension ? [`extension ${reading.extension}`] : []),
+    ...(reading.note ? [`“${reading.note}”`] : []),
+  ];
+  if (!parts.length) return '';
+  const text = `${parts.join(' and ')} left out`;
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/**
+ * The hint for a reading of the phone field, with the country it was read for. A reading the
+ * plans could make otherwise shows no number until they have read it; `plansMissing` says that
+ * they could not be loaded, so such a number cannot be sent.
+ */
+export function phoneHint(reading: PhoneReading, plansMissing = false): PhoneHint {
+  const leftOut = leftOutOf(reading);
   if (reading.refused) {
-    return { reaches: '', warning: 'Too many digits for a phone number' };
+    return { reaches: '', warning: 'Too many digits for a phone number', leftOut };
   }
   if (reading.unlistedCode !== undefined) {
-    return { reaches: '', warning: `+${reading.unlistedCode} is not in the country list` };
+    return { reaches: '', warning: `+${reading.unlistedCode} is not in the country list`, leftOut };
   }
-  if (reading.linkDigits === undefined) return { reaches: '', warning: '' };
+  if (reading.linkDigits === undefined) return { reaches: '', warning: '', leftOut };
+  if (reading.uncertain) {
+    const warning = plansMissing
+      ? 'The numbering plans could not be loaded to check this number: write it with its country code, starting with +'
+      : '';
+    return { reaches: '', warning, leftOut };
+  }
   const reaches = `Opens a chat with ${reading.international ?? `+${reading.linkDigits}`}`;
   const name = reading.row ? countryName(reading.row) : 'its country';
   const warning =
@@ -26,5 +50,5 @@ export function phoneHint(reading: PhoneReading): PhoneHint {
       : reading.warning === 'invalid'
         ? `This does not look like a number of ${name}`
         : '';
-  return { reaches, warning };
+  return { reaches, warning, leftOut };
 }

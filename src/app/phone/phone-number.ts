@@ -3,7 +3,10 @@ import type { CountryCodeEntry } from '../countries/country-codes';
 /** The international limit: no number has more than 15 digits together with its calling code. */
 export const maxLinkDigits = 15;
 
-/** The start of a number written in the international form: "+" or the exit code "00". */
+/**
+ * The start of a number written in the international form: "+" or the exit code "00" (an exit
+ * code of the chosen country's own is turned into "+" before the rules read it).
+ */
 export const internationalPrefix = /^(?:\+|00)/;
 
 /** How the phone field's number reads, and what the chat link will open. */
@@ -36,6 +39,16 @@ export interface PhoneReading {
   readonly warning?: 'incomplete' | 'invalid';
   /** The calling code of an international number that no row of the directory has ("886"). */
   readonly unlistedCode?: string;
+  /**
+   * True for a reading by the plain rules that the numbering plans could make otherwise: a
+   * repeated calling code, a start the plans rewrite (Argentina's "011 15 …"), a trunk prefix
+   * they may leave on. Its link is the plain rules' best guess; nothing opens it, nothing shows it.
+   */
+  readonly uncertain?: true;
+  /** The digits of an extension written after the number, which the chat link cannot dial. */
+  readonly extension?: string;
+  /** Other text after the number that is not part of it ("(casa 2)"). */
+  readonly note?: string;
 }
 
 /** What the numbering plans say about one number. */

@@ -5,7 +5,9 @@ import { CountryCodeEntry, countryCodes } from '../countries/country-codes';
 import { rowRegion } from '../countries/country-label';
 import type { LoadedPlans } from './phone-number';
 import { readPhone } from './phone-reading';
+import { inPlusForm } from './international-form';
 import { cleanPhoneText } from './phone-text';
+import { writtenNumber } from './written-number';
 import { loadPlans } from './plan-loader';
 import { zeroKeepingRegions } from './plain-reading';
 
@@ -35,7 +37,7 @@ describe('readPhone, a national number under the chosen country', () => {
     ['VA', '698 12345', '390669812345', '390669812345'],
     ['FR', '33 6 12 34 56 78', '33612345678', '3333612345678'],
     ['IN', '919876543210', '919876543210', '91919876543210'],
-    ['RU', '8 912 345 67 89', '79123456789', '789123456789'],
+    ['RU', '8 912 345 67 89', '79123456789', '79123456789'],
     // Valid as typed, so nothing is cut: an Indian mobile that begins with 91.
     ['IN', '91234 56789', '919123456789', '919123456789'],
     ['IN', '٩٨٧٦٥٤٣٢١٠', '919876543210', '919876543210'],
@@ -115,7 +117,7 @@ describe('readPhone, an international number', () => {
     ],
     ['', '+39 06 698 12345', 'VA', '69812345', '390669812345', 'VA', '390669812345'],
     ['', '+39 06 1234 5678', 'IT', '0612345678', '390612345678', 'VA', '390612345678'],
-    ['VA', '+39 02 1234 5678', 'IT', '0212345678', '390212345678', 'IT', '39212345678'],
+    ['VA', '+39 02 1234 5678', 'IT', '0212345678', '390212345678', 'IT', '390212345678'],
     ['', '+7 701 123 4567', 'KZ', '7011234567', '77011234567', 'RU', '77011234567'],
     ['KZ', '+7 912 345 67 89', 'RU', '9123456789', '79123456789', 'KZ', '79123456789'],
     ['', '+672 3 12345', 'NF', '312345', '672312345', 'NF', '672312345'],
@@ -335,7 +337,8 @@ describe('readPhone, for any text', () => {
     fc.assert(
       fc.property(anyText, anyRow, withOrWithout, (text, chosen, planned) => {
         const reading = readPhone(text, chosen, planned ? plan : undefined);
-        const cleaned = cleanPhoneText(text).text;
+        // The number as written, without an extension or note after it.
+        const cleaned = cleanPhoneText(writtenNumber(text).number).text;
         if (reading.form !== 'international') {
           expect(reading.fieldText).toBe(cleaned);
           expect(reading.row).toBe(chosen);
@@ -343,7 +346,7 @@ describe('readPhone, for any text', () => {
           expect(reading.fieldText).toBe(cleaned);
         } else if (!planned) {
           expect(String(reading.row.code) + reading.fieldText).toBe(
-            cleaned.replace(/^(\+|00)/, ''),
+            inPlusForm(cleaned, chosen && rowRegion(chosen)).slice(1),
           );
         } else if (reading.linkDigits !== undefined) {
           // The plan may drop a trunk prefix after the code, and nothing else.
@@ -351,5 +354,79 @@ describe('readPhone, for any text', () => {
         }
       }),
     );
+  });
+});
+
+describe('readPhone before the plans: never a different link', () => {
+  /** Forms of a region's example number as people write it: national, with prefixes, partial. */
+  function writtenForms(entry: CountryCodeEntry): string[] {
+    const region = rowRegion(entry) ?? '';
+    const national = (examples as Record<string, string>)[region] ?? '2345678';
+    const code = String(entry.code);
+    const starts = ['', '0', '1', '8', '80', '06', '01115', '011', '0011', '00', code, `+${code}`];
+    const lengths = [1, 3, 6, national.length - 1, national.length, national.length + 2];
+    return starts.flatMap((start) =>
+      lengths.map((length) => start + (national + '0123456789').slice(0, length)),
+    );
+  }
+
+  it('opens by the plain rules, where they are sure, what the plans open', () => {
+    let sure = 0;
+    let unsure = 0;
+    for (const entry of countryCodes) {
+      for (const text of writtenForms(entry)) {
+        const plain = readPhone(text, entry);
+        if (plain.uncertain) {
+          unsure++;
+          continue;
+        }
+        expect(plain.linkDigits, `${entry.country} ${text}`).toBe(
+          readPhone(text, entry, plan).linkDigits,
+        );
+        sure++;
+      }
+    }
+    expect(sure).toBeGreaterThan(unsure * 4);
+  });
+
+  it('agrees with the plans on any digits, where it is sure', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...countryCodes),
+        fc.stringMatching(/^\+?\d{1,15}$/),
+        (entry, text) => {
+          const plain = readPhone(text, entry);
+          if (!plain.uncertain)
+            expect(plain.linkDigits).toBe(readPhone(text, entry, plan).linkDigits);
+        },
+      ),
+      { numRuns: 20000 },
+    );
+  });
+
+  it.each<[string, string, string]>([
+    ['RU', '8 (912) 345-67-89', '79123456789'],
+    ['HU', '06 30 123 4567', '36301234567'],
+    ['BY', '8 029 123 45 67', '375291234567'],
+    ['US', '011 44 7400 123456', '447400123456'],
+    ['AU', '0011 44 7400 123456', '447400123456'],
+    ['IT', '+39 06 1234 5678', '390612345678'],
+    ['GB', '071', '4471'],
+    ['AI', '555', '1264555'],
+    ['IN', '555', '91555'],
+  ])('is sure of %s %j: /%s', (chosen, text, digits) => {
+    const plain = readPhone(text, row(chosen));
+    expect(plain.uncertain).toBeUndefined();
+    expect(plain.linkDigits).toBe(digits);
+    expect(readPhone(text, row(chosen), plan).linkDigits).toBe(digits);
+  });
+
+  it.each<[string, string, string]>([
+    ['AR', '011 15 2345-6789', '5491123456789'],
+    ['FR', '33 6 12 34 56 78', '33612345678'],
+    ['GB', '+54 11 15 2345 6789', '5491123456789'],
+  ])('leaves %s %j to the plans, which open /%s', (chosen, text, digits) => {
+    expect(readPhone(text, row(chosen)).uncertain).toBe(true);
+    expect(readPhone(text, row(chosen), plan).linkDigits).toBe(digits);
   });
 });

@@ -1,5 +1,13 @@
 import { type CountryCodeEntry, countryCodes } from '../countries/country-codes';
 import { rowRegion } from '../countries/country-label';
+import {
+  callingCodeAt,
+  callingCodeOf,
+  mainRegionOf,
+  mayBeValidAsWritten,
+  trunkPrefixAt,
+  withoutTrunkPrefix,
+} from './dialling-rules';
 import { type PhoneReading, internationalPrefix, maxLinkDigits } from './phone-number';
 
 /** The main region of each code that several rows share, for when there is no plan to ask. */
@@ -83,9 +91,77 @@ function plainNational(row: CountryCodeEntry, digits: string): string {
   return national;
 }
 
+/** The link's digits for a national number by the plain rules, and whether the plans agree. */
+interface PlainDigits {
+  readonly digits: string;
+  readonly uncertain?: true;
+}
+
+/**
+ * A national number under a row whose region the plans have, read as the plans will read it,
+ * from the facts of their metadata that the start carries (see `dialling-rules`): the same
+ * trunk prefix comes off, or stays on, and what the plans may read otherwise is marked so.
+ */
+function nationalAsPlanned(row: CountryCodeEntry, region: string, cleaned: string): PlainDigits {
+  const code = String(row.code);
+  const callingCode = callingCodeOf(region) ?? code;
+  const guess = { digits: code + plainNational(row, cleaned), uncertain: true } as const;
+  if (code !== callingCode) {
+    // A North American row's code holds an area code: up to seven digits are the number
+    // after it, unless they start as a trunk prefix or an area code would.
+    const local = callingCode === '1' && cleaned.length <= 7 && !/^[01]/.test(cleaned);
+    return local ? { digits: code + cleaned } : guess;
+  }
+  // The code written again ("33 6 12 34 56 78" in France): the plans weigh both readings.
+  if (cleaned.startsWith(callingCode)) return guess;
+  const national = withoutTrunkPrefix(cleaned, region);
+  const main = mainRegionOf(callingCode);
+  if (national === undefined) return guess;
+  if (main !== undefined && main !== region && withoutTrunkPrefix(cleaned, main) !== national) {
+    return guess;
+  }
+  if (national !== cleaned) return { digits: code + national };
+  // The prefix stays on while the digits are too few to be a number without it; the plans then
+  // find no number, and send the digits less the prefix, unless the digits are a number as
+  // they stand, which only the plans can tell.
+  const cut = trunkPrefixAt(cleaned, region) ?? 0;
+  if (cut === 0) return { digits: code + cleaned };
+  if (mayBeValidAsWritten(cleaned, region)) return guess;
+  return { digits: code + cleaned.slice(cut) };
+}
+
+/**
+ * An international number's digits (after the "+") as the plans will send them: the calling
+ * code, then the national number with a trunk prefix written after the code taken off as the
+ * plans take it off ("+44 (0)7700 …"), or kept where it belongs to the number ("+39 06 …").
+ */
+function internationalAsPlanned(digits: string, row: CountryCodeEntry): PlainDigits {
+  const callingCode = callingCodeAt(digits);
+  const main = callingCode === undefined ? undefined : mainRegionOf(callingCode);
+  const national =
+    callingCode === undefined || main === undefined
+      ? undefined
+      : withoutTrunkPrefix(digits.slice(callingCode.length), main);
+  if (callingCode === undefined || national === undefined) {
+    return {
+      digits: String(row.code) + withoutLeadingZeros(digits.slice(String(row.code).length)),
+      uncertain: true,
+    };
+  }
+  return { digits: callingCode + national };
+}
+
+/** The reading's link, and its doubt where the plans may read the number otherwise. */
+function linked(plain: PlainDigits): Pick<PhoneReading, 'linkDigits' | 'refused' | 'uncertain'> {
+  return { ...linkTo(plain.digits), ...(plain.uncertain ? { uncertain: true } : {}) };
+}
+
 /**
  * Reads a cleaned phone text by the plain rules, for before the numbering plans have loaded and
- * for the rows whose region the plans lack: leading zeros are dropped (unless the country keeps
+ * for the rows whose region the plans lack. Where the plans have the row's region, the facts of
+ * their metadata that the start carries read the number as they will (a trunk prefix comes off
+ * as theirs does, a zero that belongs to the number stays), and a reading they could make
+ * otherwise is marked `uncertain`. Elsewhere leading zeros are dropped (unless the country keeps
  * them), and an international number takes the row whose code starts it with the most digits.
  */
 export function readPlainly(cleaned: string, chosen: CountryCodeEntry | undefined): PhoneReading {
@@ -97,9 +173,13 @@ export function readPlainly(cleaned: string, chosen: CountryCodeEntry | undefine
       fieldText: cleaned,
       refused: false,
     };
-    return chosen
-      ? { ...reading, ...linkTo(String(chosen.code) + plainNational(chosen, cleaned)) }
-      : reading;
+    if (!chosen) return reading;
+    const region = rowRegion(chosen);
+    const plain =
+      region !== undefined && callingCodeOf(region) !== undefined
+        ? nationalAsPlanned(chosen, region, cleaned)
+        : { digits: String(chosen.code) + plainNational(chosen, cleaned) };
+    return { ...reading, ...linked(plain) };
   }
   const unread: PhoneReading = { form: 'international', fieldText: cleaned, refused: false };
   const digits = cleaned.slice(international[0].length);
@@ -107,10 +187,5 @@ export function readPlainly(cleaned: string, chosen: CountryCodeEntry | undefine
   if (!row) return unread;
   const national = digits.slice(String(row.code).length);
   if (!national) return { ...unread, row, fieldText: '' };
-  return {
-    ...unread,
-    row,
-    fieldText: national,
-    ...linkTo(String(row.code) + withoutLeadingZeros(national)),
-  };
+  return { ...unread, row, fieldText: national, ...linked(internationalAsPlanned(digits, row)) };
 }

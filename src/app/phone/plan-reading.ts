@@ -6,6 +6,7 @@ import {
   type PlannedNumber,
   internationalPrefix,
 } from './phone-number';
+import { trunkPrefixAt } from './dialling-rules';
 import { linkTo, longestCodeRow, preferredRow, readPlainly } from './plain-reading';
 
 /** What the hint shows of a number the plan has read (or could not read, as too short yet). */
@@ -84,10 +85,14 @@ function readNationally(
     readings.find((number) => number?.valid);
   if (valid) return { ...reading, ...planned(valid.digits, valid), ...linkTo(valid.digits) };
 
-  // Not a number the plan knows, such as a short one: it goes as it is, less a trunk prefix.
+  // Not a number the plan knows, such as a short one: it goes as it is, less a trunk prefix as
+  // the plan reads one (Belarus's "80", a carrier code dialled with it), or its bare prefix
+  // where the plan would rewrite that start.
   const prefix = plan.nationalPrefix(region);
-  const national =
-    prefix !== undefined && text.startsWith(prefix) ? text.slice(prefix.length) : text;
+  const cut =
+    trunkPrefixAt(text, region) ??
+    (prefix !== undefined && text.startsWith(prefix) ? prefix.length : 0);
+  const national = text.slice(cut);
   const digits = code + national;
   const sent = linkTo(digits);
   if (sent.refused) return { ...reading, ...sent };

@@ -1,4 +1,4 @@
-import { cleanPhoneText } from '../compose/phone-text';
+import { cleanPhoneText } from './phone-text';
 import { type WrittenNumber, writtenNumber } from './written-number';
 
 /** What a written form comes to: the number's digits as the field keeps them, and the rest. */

@@ -1,5 +1,5 @@
 import { chatHost } from '../compose/chat-link';
-import { asciiDigit } from '../compose/phone-text';
+import { asciiDigit } from './phone-text';
 
 /** A phone number as somebody wrote it, parted from what was written around it. */
 export interface WrittenNumber {
