@@ -6,5 +6,8 @@ export function firstDigits(pattern: string, capturedFails?: boolean): Set<strin
 /** Each region's facts, from the "min" metadata of libphonenumber-js. */
 export function diallingPrefixTable(metadata: object): Record<string, DiallingFacts>;
 
+/** The main region of each calling code that several regions share. */
+export function mainRegionTable(metadata: object): Record<string, string>;
+
 /** The TypeScript file for the table, before Prettier. */
 export function diallingPrefixesSource(metadata: object, version: string): string;

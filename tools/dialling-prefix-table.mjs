@@ -138,6 +138,16 @@ export function diallingPrefixTable(metadata) {
   return table;
 }
 
+/** The main region of each calling code that several regions share ("7" gives RU). */
+export function mainRegionTable(metadata) {
+  return Object.fromEntries(
+    Object.entries(metadata.country_calling_codes)
+      .filter(([, regions]) => regions.length > 1)
+      .sort(([a], [b]) => Number(a) - Number(b))
+      .map(([code, regions]) => [code, regions[0]]),
+  );
+}
+
 const literal = (value) => JSON.stringify(value).replaceAll("'", "\\'").replace(/^"|"$/g, "'");
 
 /** The TypeScript file for the table: one line a region, as Prettier writes it. */
@@ -182,5 +192,10 @@ export interface DiallingFacts {
 export const diallingFacts: Readonly<Record<string, DiallingFacts>> = {
 ${lines.join('\n')}
 };
+
+/** The main region of each calling code that several regions share. */
+export const mainRegionOfCode: Readonly<Record<string, string>> = ${JSON.stringify(
+    mainRegionTable(metadata),
+  )};
 `;
 }

@@ -7,6 +7,8 @@ import {
   effect,
   inject,
   signal,
+  untracked,
+  viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
@@ -26,8 +28,11 @@ import { UrlOpener } from '../device/url-opener';
 import { whenIdle } from '../device/when-idle';
 import { CountryField } from './country-field/country-field';
 import { NumberEntry } from './number-entry';
-import { SendDecision, decideSend } from './send-message';
+import { SendDecision, awaitsPlans, decideSend } from './send-message';
 import { SharedNumber } from './shared-number';
+
+/** How long a send waits for the numbering plans, within the tap's few seconds of activation. */
+const plansWaitMs = 2500;
 
 /**
  * The compose screen: choose a country, type a number and a message, and send.
@@ -76,10 +81,27 @@ export class HomePage {
   /** The phone field's text, its digits and any leading "+"; absent while the field is empty. */
   readonly phoneNumber = computed(() => this.number.text() || undefined);
 
+  /** How many sends are waiting for the numbering plans; the send button shows it. */
+  protected readonly checking = signal(0);
+  private readonly phoneField = viewChild<ElementRef<HTMLInputElement>>('phoneField');
+  /** True while an input method composes text in the phone field, which is then left alone. */
+  private composing = false;
+  /** True while the screen itself writes into the phone field. */
+  private writing = false;
+
   constructor() {
     this.keepEarlyInput();
     const shared = inject(SharedNumber).take();
-    if (shared !== undefined) this.number.enter(shared);
+    if (shared !== undefined) this.enterNumber(shared);
+    // The field shows the number's text; the screen writes it only where it differs, and in
+    // the way an edit does, so the browser's undo still steps back through it.
+    effect(() => {
+      const text = this.number.text();
+      const field = this.phoneField()?.nativeElement;
+      if (field && !this.composing && field.value !== text) {
+        untracked(() => this.writeField(field, text, text.length));
+      }
+    });
     // Tells a screen reader, without interrupting, how many rows each change leaves, or which
     // country a number has chosen.
     effect(() => {
@@ -100,15 +122,73 @@ export class HomePage {
     return filterCountryCodes(text);
   }
 
-  /** Cleans the phone field as it changes, keeping the caret where the user typed. */
+  /**
+   * Cleans the phone field as it changes, keeping the caret where the user typed; nothing
+   * rewrites it while an input method is still composing, which ends in `onPhoneCompositionEnd`.
+   */
   protected onPhoneInput(event: Event): void {
+    if (this.writing || this.composing || (event as InputEvent).isComposing) return;
     const input = event.target as HTMLInputElement;
     const caret = input.selectionStart ?? input.value.length;
     const shown = this.number.input(input.value, caret, (event as InputEvent).inputType ?? '');
-    if (input.value !== shown.text) {
-      input.value = shown.text;
-      input.setSelectionRange(shown.caret, shown.caret);
+    this.writeField(input, shown.text, shown.caret);
+  }
+
+  protected onPhoneCompositionStart(): void {
+    this.composing = true;
+  }
+
+  /** The composed text is in: clean it as typed text. */
+  protected onPhoneCompositionEnd(event: CompositionEvent): void {
+    this.composing = false;
+    const input = event.target as HTMLInputElement;
+    const caret = input.selectionStart ?? input.value.length;
+    const shown = this.number.input(input.value, caret, 'insertCompositionText');
+    this.writeField(input, shown.text, shown.caret);
+  }
+
+  /**
+   * A paste goes through the number entry as one edit: a whole number replaces the field's text,
+   * anything else goes in at the selection, and the browser's undo gives back the text before.
+   */
+  protected onPhonePaste(event: ClipboardEvent): void {
+    const pasted = event.clipboardData?.getData('text/plain');
+    if (pasted === undefined) return;
+    event.preventDefault();
+    const input = event.target as HTMLInputElement;
+    const end = input.selectionEnd ?? input.value.length;
+    const start = input.selectionStart ?? end;
+    const shown = this.number.paste(pasted, input.value, start, end);
+    this.writeField(input, shown.text, shown.caret);
+    if (shown.message !== undefined && !this.message()) this.message.set(shown.message);
+  }
+
+  /** Puts a number from elsewhere (a share, the start screen) into the form, as a paste would. */
+  private enterNumber(text: string): void {
+    const message = this.number.enter(text);
+    if (message !== undefined && !this.message()) this.message.set(message);
+  }
+
+  /**
+   * Writes the phone field's text as an edit of the user's would (select, then insert), so the
+   * browser keeps it in the field's undo history; a field not in focus just takes the text.
+   */
+  private writeField(field: HTMLInputElement, text: string, caret: number): void {
+    if (field.value !== text) {
+      const document = field.ownerDocument;
+      let edited = false;
+      if (document.activeElement === field) {
+        this.writing = true;
+        try {
+          field.setSelectionRange(0, field.value.length);
+          edited = document.execCommand(text ? 'insertText' : 'delete', false, text);
+        } finally {
+          this.writing = false;
+        }
+      }
+      if (!edited || field.value !== text) field.value = text;
     }
+    if (field.ownerDocument.activeElement === field) field.setSelectionRange(caret, caret);
   }
 
   /**
@@ -123,17 +203,50 @@ export class HomePage {
     const phone = typed('[name="phoneNumber"]');
     const message = typed('[name="message"]');
     if (country) this.countryCodeControl.setValue(country);
-    if (phone) this.number.enter(phone);
+    if (phone) this.enterNumber(phone);
     if (message) this.message.set(message);
   }
 
   _sendMessage(): void {
-    const decision = this.decide();
+    this.number.takeInternational();
+    if (awaitsPlans(this.form(), this.number.loadedPlans())) {
+      this.sendOncePlanned();
+      return;
+    }
+    this.hand(this.decide());
+  }
+
+  /**
+   * A send whose number the plans could read otherwise waits for them, a short while (the tap
+   * may open a link for a few seconds only): then it opens what they read. Without them it
+   * opens nothing, and the line under the field says why; a second tap meanwhile waits too.
+   */
+  private async sendOncePlanned(): Promise<void> {
+    this.checking.update((count) => count + 1);
+    this.announcer.announce('Checking the number');
+    try {
+      const plans = await this.number.whenPlans(plansWaitMs);
+      if (plans || !awaitsPlans(this.form(), undefined)) this.hand(this.decide());
+    } finally {
+      this.checking.update((count) => count - 1);
+    }
+  }
+
+  private hand(decision: SendDecision): void {
     if (decision.kind === 'notice') {
       this.toaster.toast(decision.notice);
     } else {
       this.urlOpener.open(decision.link);
     }
+  }
+
+  private form() {
+    return {
+      countryCode: this.countryCode(),
+      code: this.code(),
+      phoneNumber: this.phoneNumber(),
+      message: this.message(),
+    };
   }
 
   /**
@@ -143,15 +256,7 @@ export class HomePage {
    */
   private decide(): SendDecision {
     this.number.takeInternational();
-    const decision = decideSend(
-      {
-        countryCode: this.countryCode(),
-        code: this.code(),
-        phoneNumber: this.phoneNumber(),
-        message: this.message(),
-      },
-      this.number.loadedPlans(),
-    );
+    const decision = decideSend(this.form(), this.number.loadedPlans());
     this.code.set(decision.form.code);
     this.message.set(decision.form.message);
     return decision;

@@ -100,3 +100,78 @@ describe('NumberEntry', () => {
     expect(entry.hint().reaches).toBe('Opens a chat with +44 7400 123456');
   });
 });
+
+describe('NumberEntry, one reading however the number arrives', () => {
+  it('keeps an extension apart, typed, pasted or put in, and says it was left out', () => {
+    const typed = entryWith(label.US).entry;
+    typed.input('+1 212 555 0100x23', 18, 'insertText');
+    const pasted = entryWith(label.US).entry;
+    pasted.paste('+1 212 555 0100 ext. 23', '', 0, 0);
+    const entered = entryWith(label.US).entry;
+    entered.enter('tel:+1-212-555-0100;ext=23');
+    for (const entry of [typed, pasted, entered]) {
+      entry.takeInternational();
+      expect(entry.reading().linkDigits).toBe('12125550100');
+      expect(entry.hint().leftOut).toBe('Extension 23 left out');
+    }
+  });
+
+  it('lets a pasted whole number replace the text, and mixes anything else in', () => {
+    const { entry, country } = entryWith(label.US);
+    entry.input('0740', 4, 'insertText');
+    expect(entry.paste('+44 7400 123456', '0740', 4, 4)).toEqual({
+      text: '7400123456',
+      caret: 10,
+    });
+    expect(country()).toBe(label.GB);
+    expect(entry.paste('12 3', '7400', 2, 2)).toEqual({ text: '7412300', caret: 5 });
+  });
+
+  it('gives the message of a pasted or shared chat link', () => {
+    const { entry, country } = entryWith();
+    expect(entry.paste('https://wa.me/447400123456?text=Hi%20there', '', 0, 0)).toEqual({
+      text: '7400123456',
+      caret: 10,
+      message: 'Hi there',
+    });
+    expect(country()).toBe(label.GB);
+    expect(entryWith().entry.enter('https://wa.me/447400123456?text=Hi')).toBe('Hi');
+  });
+
+  it('reads an exit code of the chosen country as "+" does', () => {
+    const { entry, country } = entryWith('Australia (AU) - 61');
+    entry.enter('0011 44 7400 123456');
+    expect(country()).toBe(label.GB);
+    expect(entry.reading().linkDigits).toBe('447400123456');
+  });
+
+  it('takes the browser undo as it is, and cleans typed text', () => {
+    const { entry } = entryWith(label.GB);
+    expect(entry.input('0740 0', 6, 'insertText')).toEqual({ text: '07400', caret: 5 });
+    expect(entry.input('0740 ', 5, 'historyUndo')).toEqual({ text: '0740 ', caret: 5 });
+    expect(entry.text()).toBe('0740 ');
+  });
+
+  it('gives a waiting send the plans, or says after a while that they cannot be had', async () => {
+    vi.useFakeTimers();
+    try {
+      const late = entryWith('Argentina (AR) - 54');
+      late.entry.enter('011 15 2345-6789');
+      expect(late.entry.hint().reaches).toBe('');
+      const waited = late.entry.whenPlans(2500);
+      await vi.advanceTimersByTimeAsync(2500);
+      expect(await waited).toBeUndefined();
+      expect(late.entry.plansMissing()).toBe(true);
+      expect(late.entry.hint().warning).toMatch(/could not be loaded/);
+    } finally {
+      vi.useRealTimers();
+    }
+    const { entry, arrive } = entryWith('Argentina (AR) - 54');
+    entry.enter('011 15 2345-6789');
+    const waiting = entry.whenPlans(2500);
+    await arrive();
+    expect(await waiting).toBe(libphonenumberPlans);
+    expect(entry.reading().linkDigits).toBe('5491123456789');
+    expect(entry.hint().reaches).toBe('Opens a chat with +54 9 11 2345 6789');
+  });
+});

@@ -4,8 +4,9 @@ import type { CountryCodeEntry } from '../countries/country-codes';
 import type { LoadedPlans, PhoneReading } from '../phone/phone-number';
 import { phoneHint } from '../phone/phone-hint';
 import { readPhone } from '../phone/phone-reading';
-import { type CleanedPhoneText, cleanPhoneText } from '../phone/phone-text';
+import { type CleanedPhoneText, cleanPhoneText, cleanTypedPhoneText } from '../phone/phone-text';
 import { loadPlans } from '../phone/plan-loader';
+import { type WrittenNumber, writtenNumber } from '../phone/written-number';
 
 /** A phone text as it was entered, with the row the country field named then. */
 interface EnteredNumber {
@@ -13,8 +14,25 @@ interface EnteredNumber {
   readonly row: CountryCodeEntry | undefined;
 }
 
+/** What was written with a number and is not part of it. */
+type LeftOut = Pick<PhoneReading, 'extension' | 'note'>;
+
+/** The field's text after a paste, and the message of a pasted chat link. */
+export interface PastedText extends CleanedPhoneText {
+  readonly message?: string;
+}
+
+function leftOutOf(written: WrittenNumber): LeftOut {
+  return {
+    ...(written.extension !== undefined ? { extension: written.extension } : {}),
+    ...(written.note !== undefined ? { note: written.note } : {}),
+  };
+}
+
 /** Input that types or deletes by hand, as opposed to a paste, a drop or an autofill. */
 const handTyped = /^(insertText|insertCompositionText|insertLineBreak|delete)/;
+/** The browser's own undo and redo, which put back a text the field held before. */
+const undoOrRedo = /^history/;
 
 /** What a number-entry model needs from the screen around it. */
 export interface NumberEntryContext {
@@ -28,23 +46,41 @@ export interface NumberEntryContext {
 
 /**
  * The phone field's state: the text as entered, how it reads, and the numbering plans it is read
- * by once they have loaded. A number in the international form chooses its country; one entered
- * before the plans arrived is read again by them, so an early paste ends as a later one would.
- * The screen creates one and wires the field's events to it.
+ * by once they have loaded. Typing, pasting, a number put in from elsewhere (a share, the start
+ * screen's early input) all read the text the same way (`writtenNumber`, then `readPhone`). A
+ * number in the international form chooses its country; one entered before the plans arrived is
+ * read again by them, so an early paste ends as a later one would. The screen creates one and
+ * wires the field's events to it.
  */
 export class NumberEntry {
   private readonly phoneText = signal('');
   private readonly plans = signal<LoadedPlans | undefined>(undefined);
+  private readonly missing = signal(false);
+  private readonly leftOut = signal<LeftOut>({});
   private readonly fetchPlans: () => Promise<LoadedPlans>;
+  private pending?: Promise<LoadedPlans | undefined>;
 
   /** What the phone field shows: its digits as entered, a leading zero or "+" included. */
   readonly text = this.phoneText.asReadonly();
   /** The numbering plans, once they have loaded; the plain digit rules apply until then. */
   readonly loadedPlans = this.plans.asReadonly();
+  /** True once the plans were asked for and could not be had (offline before they were kept). */
+  readonly plansMissing = computed(() => this.missing() && !this.plans());
   /** How the field's number reads for the country chosen. */
   readonly reading: Signal<PhoneReading>;
   /** Where the number goes, and what the line under the phone field says about it. */
-  readonly hint = computed(() => phoneHint(this.reading()));
+  readonly hint = computed(() => {
+    const reading = this.reading();
+    const leftOut = this.leftOut();
+    return phoneHint(
+      {
+        ...reading,
+        extension: reading.extension ?? leftOut.extension,
+        note: reading.note ?? leftOut.note,
+      },
+      this.plansMissing(),
+    );
+  });
 
   /** The label of the row a number last chose for the country field. */
   private chosenByNumber?: string;
@@ -64,46 +100,115 @@ export class NumberEntry {
     return label !== undefined && label === this.chosenByNumber;
   }
 
-  /** Fetches the numbering plans once, and reads an early international number again by them. */
-  loadPlans(): void {
-    if (this.plans()) return;
-    this.fetchPlans().then(
+  /**
+   * Fetches the numbering plans once, and reads an early international number again by them.
+   * Gives the plans, or `undefined` when they could not be had; a later call tries again.
+   */
+  loadPlans(): Promise<LoadedPlans | undefined> {
+    const loaded = this.plans();
+    if (loaded) return Promise.resolve(loaded);
+    this.pending ??= this.fetchPlans().then(
       (plans) => {
-        if (this.plans()) return;
-        this.plans.set(plans);
-        const early = this.readBeforePlans;
-        this.readBeforePlans = undefined;
-        if (early && this.text() === early.fieldText) this.takeInternational(early);
+        if (!this.plans()) this.arrived(plans);
+        return plans;
       },
-      () => undefined, // Offline before they were cached: the plain rules serve, and a later use tries again.
+      () => {
+        // Offline before they were kept: the plain rules serve, and a later use tries again.
+        this.pending = undefined;
+        this.missing.set(true);
+        return undefined;
+      },
     );
+    return this.pending;
+  }
+
+  /**
+   * The plans for a send that must wait for them, given no later than `within` milliseconds
+   * from now (a browser lets a tap open a link for a few seconds only); `undefined` when they
+   * cannot be had by then, which the hint then says.
+   */
+  whenPlans(within: number): Promise<LoadedPlans | undefined> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => {
+        this.missing.set(true);
+        resolve(undefined);
+      }, within);
+    });
+    return Promise.race([this.loadPlans(), late]).finally(() => clearTimeout(timer));
+  }
+
+  private arrived(plans: LoadedPlans): void {
+    this.plans.set(plans);
+    this.missing.set(false);
+    const early = this.readBeforePlans;
+    this.readBeforePlans = undefined;
+    if (early && this.text() === early.fieldText) this.takeInternational(early);
   }
 
   /**
    * Takes the field's new value: cleans it, keeping the caret where the user typed, and gives
-   * back what the field should show. A pasted, dropped or filled-in number in the international
-   * form chooses its country at once; a typed one does when the field is left or the message
-   * sent (`takeInternational`), so the field does not jump meanwhile.
+   * back what the field should show. A dropped or filled-in number in the international form
+   * chooses its country at once; a typed one does when the field is left or the message sent
+   * (`takeInternational`), so the field does not jump meanwhile. An extension typed after the
+   * number stays apart from it ("…0100x23"). The browser's undo and redo are taken as they are.
    */
   input(value: string, caret: number, inputType: string): CleanedPhoneText {
-    const cleaned = cleanPhoneText(value, caret);
-    this.phoneText.set(cleaned.text);
-    if (handTyped.test(inputType)) return cleaned;
-    this.takeInternational();
-    const text = this.text();
-    return text === cleaned.text ? cleaned : { text, caret: text.length };
-  }
-
-  /** Puts a number into the field as a paste would. */
-  enter(text: string): void {
-    this.phoneText.set(cleanPhoneText(text).text);
-    this.takeInternational();
+    if (undoOrRedo.test(inputType)) {
+      this.leftOut.set({});
+      this.phoneText.set(value);
+      return { text: value, caret };
+    }
+    if (handTyped.test(inputType)) {
+      const cleaned = cleanTypedPhoneText(value, caret);
+      this.leftOut.set({});
+      this.phoneText.set(cleaned.text);
+      return cleaned;
+    }
+    const written = writtenNumber(value);
+    return this.take(written.number, caret, leftOutOf(written));
   }
 
   /**
-   * A number in the international form ("+…" or "00…") names its country: that row goes into the
-   * country field as a choice from the list would put it, and the field keeps the digits after
-   * the row's code.
+   * Takes a paste into the field, where the selection ran from `start` to `end`. A whole
+   * number in itself (international form, tel: address, chat link) replaces the field's text;
+   * anything else goes in at the selection. Either way only the number part goes in (an
+   * extension or a note is left out, and the hint says so), and an international number
+   * chooses its country at once.
+   */
+  paste(pasted: string, value: string, start: number, end: number): PastedText {
+    const written = writtenNumber(pasted);
+    const whole = written.whole || value.slice(0, start) + value.slice(end) === '';
+    const text = whole ? written.number : value.slice(0, start) + written.number + value.slice(end);
+    const caret = whole ? text.length : start + written.number.length;
+    const shown = this.take(text, caret, leftOutOf(written));
+    return written.message === undefined ? shown : { ...shown, message: written.message };
+  }
+
+  /**
+   * Puts a number into the field as a paste into the empty field would (a share, the start
+   * screen's early input); gives the message of a chat link, if it was one.
+   */
+  enter(text: string): string | undefined {
+    const written = writtenNumber(text);
+    this.take(written.number, written.number.length, leftOutOf(written));
+    return written.message;
+  }
+
+  /** Puts a number part into the field, cleaned, with what was left out of it. */
+  private take(number: string, caret: number, leftOut: LeftOut): CleanedPhoneText {
+    const cleaned = cleanPhoneText(number, Math.min(caret, number.length));
+    this.leftOut.set(leftOut);
+    this.phoneText.set(cleaned.text);
+    this.takeInternational();
+    const shown = this.text();
+    return shown === cleaned.text ? cleaned : { text: shown, caret: shown.length };
+  }
+
+  /**
+   * A number in the international form ("+…", "00…" or an exit code of the chosen country)
+   * names its country: that row goes into the country field as a choice from the list would put
+   * it, and the field keeps the digits after the row's code.
    */
   takeInternational(
     entered: EnteredNumber = { text: this.text(), row: this.context.chosenRow() },
@@ -115,6 +220,9 @@ export class NumberEntry {
     if (reading.row.country !== this.context.chosenRow()?.country) {
       this.chosenByNumber = reading.row.country;
       this.context.chooseRow(reading.row);
+    }
+    if (reading.extension !== undefined || reading.note !== undefined) {
+      this.leftOut.set({ extension: reading.extension, note: reading.note });
     }
     this.phoneText.set(reading.fieldText);
   }

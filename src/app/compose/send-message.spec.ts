@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { countryCodes, lookupDialCode } from '../countries/country-codes';
 import type { LoadedPlans } from '../phone/phone-number';
 import { loadPlans } from '../phone/plan-loader';
-import { ComposeForm, SendDecision, decideSend } from './send-message';
+import { ComposeForm, SendDecision, awaitsPlans, decideSend } from './send-message';
 
 let plan: LoadedPlans;
 beforeAll(async () => {
@@ -173,14 +173,15 @@ describe('decideSend, for any form', () => {
               ? String(phoneNumber)
               : '';
         const code = form.countryCode === undefined ? undefined : lookupDialCode(form.countryCode);
-        const path = `${code}${digits.replace(/^0+(?=\d)/, '')}`;
         if (code === undefined) {
           expect(decision).toMatchObject({ kind: 'notice', notice: choose });
-        } else if (digits === '' || path.length > 15) {
+        } else if (digits === '') {
           expect(decision).toMatchObject({ kind: 'notice', notice: invalid, form: { code } });
-        } else {
-          expect(decision).toMatchObject({ kind: 'open', form: { code } });
-          expect((decision as { link: string }).link).toContain(`/${path}?`);
+        } else if (!awaitsPlans(form)) {
+          // A send that does not wait for the plans decides as it would with them.
+          const planned = decideSend(form, plan);
+          expect(decision).toEqual(planned);
+          expect(decision.form.code).toBe(code);
         }
         if (decision.kind === 'notice') expect(decision.form.message).toBe(form.message);
       }),
@@ -195,5 +196,20 @@ describe('decideSend, for any form', () => {
           expect(decision.link).toMatch(/^https:\/\/wa\.me\/\d{1,15}\?/);
       }),
     );
+  });
+});
+
+describe('awaitsPlans', () => {
+  it.each<[string, string, boolean]>([
+    ['Argentina (AR) - 54', '011 15 2345-6789', true],
+    ['France (FR) - 33', '33 6 12 34 56 78', true],
+    ['Russian Federation (RU) - 7', '8 (912) 345-67-89', false],
+    ['United States of America (US) - 1', '011 44 7400 123456', false],
+    [india, '555', false],
+    [india, '', false],
+    ['India', '555', false],
+  ])('%s, %j: %s', (countryCode, phoneNumber, waits) => {
+    expect(awaitsPlans({ countryCode, phoneNumber })).toBe(waits);
+    expect(awaitsPlans({ countryCode, phoneNumber }, plan)).toBe(false);
   });
 });

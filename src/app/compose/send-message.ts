@@ -34,13 +34,32 @@ function phoneText(phoneNumber: string | number | undefined): string | undefined
   return typeof phoneNumber === 'number' ? wholeNumberDigits(phoneNumber) : phoneNumber;
 }
 
+/** The row and the number a send would read, or nothing where a check fails before the number. */
+function numberToSend(form: ComposeForm) {
+  const row = form.countryCode === undefined ? undefined : lookupCountryRow(form.countryCode);
+  const text = phoneText(form.phoneNumber);
+  return row === undefined || text === undefined ? undefined : { row, text };
+}
+
+/**
+ * True when a send must wait for the numbering plans: they have not loaded, and the plain rules
+ * cannot be sure of the number (see `PhoneReading.uncertain`), so its link could differ from the
+ * one the plans open. A send that does not wait opens what it would open with them.
+ */
+export function awaitsPlans(form: ComposeForm, plans?: LoadedPlans): boolean {
+  const sent = numberToSend(form);
+  if (plans || !sent) return false;
+  const reading = readPhone(sent.text, sent.row);
+  return reading.uncertain === true && reading.linkDigits !== undefined;
+}
+
 /**
  * Decides what a tap on send does, checking in this order: a country label from the directory,
  * then a phone number that can exist, then fills in "Hi!" for an absent or empty message (blanks
  * are a message) and builds the chat link. The first failed check gives its notice and nothing
  * else changes, except that `code` always holds the result of the lookup once a country text is
  * present. The number is read by `readPhone`: by the numbering plans when `plans` is given (it
- * never waits for them), by the plain rules otherwise.
+ * never waits for them; see `awaitsPlans` for when a send should), by the plain rules otherwise.
  */
 export function decideSend(form: ComposeForm, plans?: LoadedPlans): SendDecision {
   if (form.countryCode === undefined) {

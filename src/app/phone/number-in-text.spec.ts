@@ -28,6 +28,13 @@ describe('phoneNumberInText', () => {
     ['ref ABC1234567 / ID-7654321, number 0612345678', '0612345678'],
     ['card 4111 1111 1111 1111, phone 0612345678', '0612345678'],
     ['weighs 1234567kg; mail 1234567@example.com; dial 0612345678', '0612345678'],
+    [
+      'Chat: https://wa.me/447400123456?text=Hi%20there',
+      'https://wa.me/447400123456?text=Hi%20there',
+    ],
+    ['(tel:+44-7400-123456;ext=12)', 'tel:+44-7400-123456;ext=12'],
+    ['tel:+49 30 1234567', '+49 30 1234567'],
+    ['call 0612345678 or https://wa.me/447400123456', '0612345678'],
   ])('finds in %j the number %j', (shared, number) => {
     expect(phoneNumberInText(shared)).toBe(number);
   });

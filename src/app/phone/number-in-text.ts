@@ -1,3 +1,4 @@
+import { chatHost } from '../compose/chat-link';
 import { internationalPrefix, maxLinkDigits } from './phone-number';
 import { cleanPhoneText } from './phone-text';
 
@@ -44,13 +45,32 @@ function looksLikeNumber(candidate: string): boolean {
   return !dateShapes.some((date) => date.test(shape));
 }
 
+const host = chatHost.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/**
+ * A tel: address, or a chat link to a number on the app's own host, up to the next blank; not a
+ * label before a number written with blanks ("Tel: +49 30 1234567").
+ */
+const numberAddress = new RegExp(
+  `(?:^|(?<=[\\s(<"'“]))(?:tel:[^\\s>"')”]+|(?:https?://)?(?:www\\.)?${host}/\\d{1,15}(?:[/?#][^\\s>"')”]*)?)(?![^\\S\\n]*\\p{Nd})`,
+  'iu',
+);
+
 /**
  * The first phone number in a text shared from another app, such as "call me on +33 6 12 34 56 78
- * tomorrow", as it was written there ("+33 6 12 34 56 78"), to be read by `readPhone`; undefined
+ * tomorrow", as it was written there ("+33 6 12 34 56 78"), to be read by `readPhone`, or a tel:
+ * address or chat link to a number as it stands ("https://wa.me/33612345678?text=Hi"); undefined
  * when the text holds none. Dates, times, amounts and digits that belong to a word or an address
  * are passed over, and so are runs too short or too long to be a phone number.
  */
 export function phoneNumberInText(shared: string): string | undefined {
+  // An address of a number (a tel: address, a chat link of the app's own host) is read whole,
+  // unless a number is written before it.
+  const address = numberAddress.exec(shared);
+  if (address) return numberInText(shared.slice(0, address.index)) ?? address[0];
+  return numberInText(shared);
+}
+
+function numberInText(shared: string): string | undefined {
   for (const match of shared.matchAll(stretch)) {
     const start = match.index;
     const before = shared.slice(Math.max(0, start - 8), start);

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { asciiDigit, cleanPhoneText } from './phone-text';
+import { asciiDigit, cleanPhoneText, cleanTypedPhoneText } from './phone-text';
 
 const clean = (raw: string) => cleanPhoneText(raw).text;
 
@@ -168,5 +168,20 @@ describe('cleanPhoneText, for any text', () => {
         expect(clean(once)).toBe(once);
       }),
     );
+  });
+});
+
+describe('cleanTypedPhoneText', () => {
+  it.each<[string, number, string, number]>([
+    ['+1 212 555 0100x23', 18, '+12125550100x23', 15],
+    ['+1 212 555 0100 #2-3', 20, '+12125550100#23', 15],
+    ['0100,2', 6, '0100,2', 6],
+    ['0100;', 5, '0100;', 5],
+    // Before the first digit, or with no marker, it cleans as cleanPhoneText does.
+    ['x0a7-1 e+.', 10, '071', 3],
+    ['+44 (0)20 7946', 4, '+44207946', 3],
+    ['12x3', 1, '12x3', 1],
+  ])('%j with the caret at %i is %j, caret %i', (raw, caret, text, cleanCaret) => {
+    expect(cleanTypedPhoneText(raw, caret)).toEqual({ text, caret: cleanCaret });
   });
 });
