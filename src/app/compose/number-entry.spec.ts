@@ -3,7 +3,12 @@ import { signal } from '@angular/core';
 import { CountryCodeEntry, lookupCountryRow } from '../countries/country-codes';
 import { libphonenumberPlans } from '../phone/libphonenumber-plans';
 import type { LoadedPlans } from '../phone/phone-number';
+import { loadNumberRules } from '../phone/rules-loader';
 import { NumberEntry } from './number-entry';
+
+beforeAll(async () => {
+  await loadNumberRules();
+});
 
 const label = {
   CA: 'Canada (CA) - 1',
@@ -112,7 +117,7 @@ describe('NumberEntry, one reading however the number arrives', () => {
     for (const entry of [typed, pasted, entered]) {
       entry.takeInternational();
       expect(entry.reading().linkDigits).toBe('12125550100');
-      expect(entry.hint().leftOut).toBe('Extension 23 left out');
+      expect(entry.hint().leftOut).toBe('Left out: extension 23');
     }
   });
 
@@ -162,7 +167,7 @@ describe('NumberEntry, one reading however the number arrives', () => {
       await vi.advanceTimersByTimeAsync(2500);
       expect(await waited).toBeUndefined();
       expect(late.entry.plansMissing()).toBe(true);
-      expect(late.entry.hint().warning).toMatch(/could not be loaded/);
+      expect(late.entry.hint().warning).toMatch(/Could not load/);
     } finally {
       vi.useRealTimers();
     }

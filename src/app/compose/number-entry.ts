@@ -1,12 +1,14 @@
 import { Signal, computed, signal } from '@angular/core';
 
 import type { CountryCodeEntry } from '../countries/country-codes';
-import type { LoadedPlans, PhoneReading } from '../phone/phone-number';
+import type { LoadedPlans, NumberRules, PhoneReading } from '../phone/phone-number';
 import { phoneHint } from '../phone/phone-hint';
 import { readPhone } from '../phone/phone-reading';
-import { type CleanedPhoneText, cleanPhoneText, cleanTypedPhoneText } from '../phone/phone-text';
+import { type CleanedPhoneText, cleanPhoneText } from '../phone/phone-text';
 import { loadPlans } from '../phone/plan-loader';
-import { type WrittenNumber, writtenNumber } from '../phone/written-number';
+import { loadNumberRules, numberRulesNow } from '../phone/rules-loader';
+
+type WrittenNumber = ReturnType<NumberRules['writtenNumber']>;
 
 /** A phone text as it was entered, with the row the country field named then. */
 interface EnteredNumber {
@@ -22,7 +24,7 @@ export interface PastedText extends CleanedPhoneText {
   readonly message?: string;
 }
 
-function leftOutOf(written: WrittenNumber): LeftOut {
+function leftOutOf(written: LeftOut): LeftOut {
   return {
     ...(written.extension !== undefined ? { extension: written.extension } : {}),
     ...(written.note !== undefined ? { note: written.note } : {}),
@@ -57,6 +59,10 @@ export class NumberEntry {
   private readonly plans = signal<LoadedPlans | undefined>(undefined);
   private readonly missing = signal(false);
   private readonly leftOut = signal<LeftOut>({});
+  /** The rules that read a number as written; they load with the start, see `loadNumberRules`. */
+  private readonly rules = signal<NumberRules | undefined>(numberRulesNow());
+  /** A text put in before those rules had loaded, to read again by them. */
+  private takenBeforeRules?: { readonly raw: string; readonly shown: string };
   private readonly fetchPlans: () => Promise<LoadedPlans>;
   private pending?: Promise<LoadedPlans | undefined>;
 
@@ -92,7 +98,31 @@ export class NumberEntry {
 
   constructor(private readonly context: NumberEntryContext) {
     this.fetchPlans = context.loadPlans ?? loadPlans;
-    this.reading = computed(() => readPhone(this.text(), context.chosenRow(), this.plans()));
+    this.reading = computed(() => {
+      this.rules(); // readPhone uses them once loaded
+      return readPhone(this.text(), context.chosenRow(), this.plans());
+    });
+    if (!this.rules()) {
+      loadNumberRules().then(
+        (rules) => {
+          this.rules.set(rules);
+          const early = this.takenBeforeRules;
+          this.takenBeforeRules = undefined;
+          if (early && this.text() === early.shown) this.enter(early.raw);
+        },
+        () => undefined, // Offline before they were kept: the plainest rules serve meanwhile.
+      );
+    }
+  }
+
+  /** Reads a written text by the number rules, or takes it whole until they have loaded. */
+  private written(raw: string): WrittenNumber {
+    return (
+      this.rules()?.writtenNumber(raw) ?? {
+        number: raw,
+        whole: /^\s*(?:[+\uFF0B]|00)/.test(raw),
+      }
+    );
   }
 
   /** True when `label` is the row a number chose, rather than one the user typed or picked. */
@@ -160,13 +190,14 @@ export class NumberEntry {
       return { text: value, caret };
     }
     if (handTyped.test(inputType)) {
-      const cleaned = cleanTypedPhoneText(value, caret);
+      const cleaned =
+        this.rules()?.cleanTypedPhoneText(value, caret) ?? cleanPhoneText(value, caret);
       this.leftOut.set({});
       this.phoneText.set(cleaned.text);
       return cleaned;
     }
-    const written = writtenNumber(value);
-    return this.take(written.number, caret, leftOutOf(written));
+    const written = this.written(value);
+    return this.take(written.number, caret, leftOutOf(written), value);
   }
 
   /**
@@ -177,12 +208,13 @@ export class NumberEntry {
    * chooses its country at once.
    */
   paste(pasted: string, value: string, start: number, end: number): PastedText {
-    const written = writtenNumber(pasted);
-    const whole = written.whole || value.slice(0, start) + value.slice(end) === '';
-    const text = whole ? written.number : value.slice(0, start) + written.number + value.slice(end);
-    const caret = whole ? text.length : start + written.number.length;
-    const shown = this.take(text, caret, leftOutOf(written));
-    return written.message === undefined ? shown : { ...shown, message: written.message };
+    const into = this.rules()?.pasteInto(pasted, value, start, end) ?? {
+      number: value.slice(0, start) + pasted + value.slice(end),
+      caret: start + pasted.length,
+      raw: value.slice(0, start) + pasted + value.slice(end),
+    };
+    const shown = this.take(into.number, into.caret, leftOutOf(into), into.raw);
+    return into.message === undefined ? shown : { ...shown, message: into.message };
   }
 
   /**
@@ -190,18 +222,22 @@ export class NumberEntry {
    * screen's early input); gives the message of a chat link, if it was one.
    */
   enter(text: string): string | undefined {
-    const written = writtenNumber(text);
-    this.take(written.number, written.number.length, leftOutOf(written));
+    const written = this.written(text);
+    this.take(written.number, written.number.length, leftOutOf(written), text);
     return written.message;
   }
 
-  /** Puts a number part into the field, cleaned, with what was left out of it. */
-  private take(number: string, caret: number, leftOut: LeftOut): CleanedPhoneText {
+  /**
+   * Puts a number part into the field, cleaned, with what was left out of it; `raw` is the text
+   * it was read from, read again once the number rules have loaded if they had not.
+   */
+  private take(number: string, caret: number, leftOut: LeftOut, raw: string): CleanedPhoneText {
     const cleaned = cleanPhoneText(number, Math.min(caret, number.length));
     this.leftOut.set(leftOut);
     this.phoneText.set(cleaned.text);
     this.takeInternational();
     const shown = this.text();
+    this.takenBeforeRules = this.rules() ? undefined : { raw, shown };
     return shown === cleaned.text ? cleaned : { text: shown, caret: shown.length };
   }
 

@@ -3,11 +3,13 @@ import fc from 'fast-check';
 import { countryCodes, lookupDialCode } from '../countries/country-codes';
 import type { LoadedPlans } from '../phone/phone-number';
 import { loadPlans } from '../phone/plan-loader';
+import { loadNumberRules } from '../phone/rules-loader';
 import { ComposeForm, SendDecision, awaitsPlans, decideSend } from './send-message';
 
 let plan: LoadedPlans;
 beforeAll(async () => {
   plan = await loadPlans();
+  await loadNumberRules();
 });
 
 const india = 'India (IN) - 91';

@@ -49,14 +49,14 @@ describe('phoneHint', () => {
   it('shows no number the plans could read otherwise, and says when they cannot be had', () => {
     const unsure = reading({ linkDigits: '3933612345678', uncertain: true });
     expect(phoneHint(unsure)).toEqual({ reaches: '', warning: '', leftOut: '' });
-    expect(phoneHint(unsure, true).warning).toMatch(/could not be loaded/);
+    expect(phoneHint(unsure, true).warning).toMatch(/Could not load/);
     expect(phoneHint(reading({ linkDigits: '390612345678' }), true).warning).toBe('');
   });
 
   it.each<[Partial<PhoneReading>, string]>([
-    [{ extension: '23' }, 'Extension 23 left out'],
-    [{ note: '(casa 2)' }, '“(casa 2)” left out'],
-    [{ extension: '7', note: 'office' }, 'Extension 7 and “office” left out'],
+    [{ extension: '23' }, 'Left out: extension 23'],
+    [{ note: '(casa 2)' }, 'Left out: (casa 2)'],
+    [{ extension: '7', note: 'office' }, 'Left out: extension 7, office'],
   ])('says what was left out of %j', (fields, leftOut) => {
     expect(phoneHint(reading({ linkDigits: '390612345678', ...fields })).leftOut).toBe(leftOut);
   });

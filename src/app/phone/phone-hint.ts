@@ -11,15 +11,11 @@ export interface PhoneHint {
   readonly leftOut: string;
 }
 
-/** What was left out of the number, as the hint says it. */
+/** What was left out of the number, as the hint says it: "Left out: extension 23". */
 function leftOutOf(reading: Pick<PhoneReading, 'extension' | 'note'>): string {
-  const parts = [
-    ...(reading.extension ? [`extension ${reading.extension}`] : []),
-    ...(reading.note ? [`“${reading.note}”`] : []),
-  ];
-  if (!parts.length) return '';
-  const text = `${parts.join(' and ')} left out`;
-  return text.charAt(0).toUpperCase() + text.slice(1);
+  const parts = [reading.extension && `extension ${reading.extension}`, reading.note];
+  const said = parts.filter(Boolean).join(', ');
+  return said && `Left out: ${said}`;
 }
 
 /**
@@ -38,7 +34,7 @@ export function phoneHint(reading: PhoneReading, plansMissing = false): PhoneHin
   if (reading.linkDigits === undefined) return { reaches: '', warning: '', leftOut };
   if (reading.uncertain) {
     const warning = plansMissing
-      ? 'The numbering plans could not be loaded to check this number: write it with its country code, starting with +'
+      ? 'Could not load the rules to check this number: write it with + and its country code'
       : '';
     return { reaches: '', warning, leftOut };
   }

@@ -51,6 +51,53 @@ export interface PhoneReading {
   readonly note?: string;
 }
 
+/** The link's digits by the plain rules, and whether the plans could read the number otherwise. */
+export interface PlainDigits {
+  readonly digits: string;
+  readonly uncertain?: true;
+}
+
+/** What a paste puts into the phone field: the text with the number part, and what was left out. */
+export interface PastedNumber {
+  /** The field's text with the number part of the paste in it. */
+  readonly number: string;
+  /** Where the caret stands in it after the paste. */
+  readonly caret: number;
+  /** The field's text with the paste as it was, to read again. */
+  readonly raw: string;
+  readonly extension?: string;
+  readonly note?: string;
+  readonly message?: string;
+}
+
+/**
+ * The rules that read a number as written and as the plans will, from their metadata's exit
+ * codes and trunk prefixes; a small chunk that loads with the start (see `loadNumberRules`).
+ */
+export interface NumberRules {
+  /** Parts a number from what is written around it (see `written-number`). */
+  writtenNumber(raw: string): {
+    readonly number: string;
+    readonly extension?: string;
+    readonly note?: string;
+    readonly message?: string;
+    readonly whole: boolean;
+  };
+  /** A paste into the field's `value` over the selection `start`–`end` (see `number-rules`). */
+  pasteInto(pasted: string, value: string, start: number, end: number): PastedNumber;
+  /** Cleans typed text, an extension typed after the number kept apart (see `typed-text`). */
+  cleanTypedPhoneText(
+    raw: string,
+    caret?: number,
+  ): { readonly text: string; readonly caret: number };
+  /** A cleaned text in the "+" form where it is international, under the chosen region. */
+  inPlusForm(cleaned: string, region: string | undefined): string;
+  /** A national number's link digits under a row, as the plans will read it. */
+  nationalAsPlanned(row: CountryCodeEntry, cleaned: string): PlainDigits;
+  /** An international number's link digits (after the "+"), under the row its code names. */
+  internationalAsPlanned(digits: string, row: CountryCodeEntry): PlainDigits;
+}
+
 /** What the numbering plans say about one number. */
 export interface PlannedNumber {
   /** The number's E.164 digits, calling code first, without the plus. */

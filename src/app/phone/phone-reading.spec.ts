@@ -5,15 +5,17 @@ import { CountryCodeEntry, countryCodes } from '../countries/country-codes';
 import { rowRegion } from '../countries/country-label';
 import type { LoadedPlans } from './phone-number';
 import { readPhone } from './phone-reading';
-import { inPlusForm } from './international-form';
+import { numberRules } from './number-rules';
 import { cleanPhoneText } from './phone-text';
 import { writtenNumber } from './written-number';
 import { loadPlans } from './plan-loader';
-import { zeroKeepingRegions } from './plain-reading';
+import { loadNumberRules } from './rules-loader';
+import { zeroKeepingRegions } from './plain-national';
 
 let plan: LoadedPlans;
 beforeAll(async () => {
   plan = await loadPlans();
+  await loadNumberRules();
 });
 
 /** The row of an ISO code, or of a whole label where a region has several rows. */
@@ -346,7 +348,7 @@ describe('readPhone, for any text', () => {
           expect(reading.fieldText).toBe(cleaned);
         } else if (!planned) {
           expect(String(reading.row.code) + reading.fieldText).toBe(
-            inPlusForm(cleaned, chosen && rowRegion(chosen)).slice(1),
+            numberRules.inPlusForm(cleaned, chosen && rowRegion(chosen)).slice(1),
           );
         } else if (reading.linkDigits !== undefined) {
           // The plan may drop a trunk prefix after the code, and nothing else.

@@ -1,10 +1,9 @@
 import type { CountryCodeEntry } from '../countries/country-codes';
 import { rowRegion } from '../countries/country-label';
-import { inPlusForm } from './international-form';
 import type { LoadedPlans, PhoneReading } from './phone-number';
-import { cleanPhoneText } from './phone-text';
+import { cleanPhoneText, numberBeforeTypedMarker } from './phone-text';
 import { readPlainly } from './plain-reading';
-import { writtenNumber } from './written-number';
+import { numberRulesNow } from './rules-loader';
 
 /**
  * Reads the phone field's text for the chat link. `text` is read as written first (see
@@ -18,20 +17,26 @@ import { writtenNumber } from './written-number';
  * code. Any other text is a national number of the chosen row, read by that country's plan.
  *
  * The numbering plans read it once they have loaded (`plans`); until then the plain rules do.
+ * Until the number rules have loaded (`loadNumberRules`, at the start), the text is taken up to
+ * an extension typed after it, and the plain rules are sure of nothing the plans could change.
  */
 export function readPhone(
   text: string,
   chosen: CountryCodeEntry | undefined,
   plans?: LoadedPlans,
 ): PhoneReading {
-  const written = writtenNumber(text);
+  const rules = numberRulesNow();
+  const written = rules?.writtenNumber(text) ?? {
+    number: numberBeforeTypedMarker(text),
+    whole: false,
+  };
   const cleaned = cleanPhoneText(written.number).text;
   const leftOut = {
     ...(written.extension !== undefined ? { extension: written.extension } : {}),
     ...(written.note !== undefined ? { note: written.note } : {}),
   };
   if (cleaned === '') return { form: 'empty', row: chosen, fieldText: '', refused: false };
-  const inPlus = inPlusForm(cleaned, chosen && rowRegion(chosen));
+  const inPlus = rules?.inPlusForm(cleaned, chosen && rowRegion(chosen)) ?? cleaned;
   const reading = plans ? plans.read(inPlus, chosen) : readPlainly(inPlus, chosen);
   // Until a row takes the number, the field keeps it as it was written, "0011" and all.
   return { ...reading, ...(reading.row ? {} : { fieldText: cleaned }), ...leftOut };

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
-import { asciiDigit, cleanPhoneText, cleanTypedPhoneText } from './phone-text';
+import { asciiDigit, cleanPhoneText } from './phone-text';
+import { cleanTypedPhoneText } from './typed-text';
 
 const clean = (raw: string) => cleanPhoneText(raw).text;
 

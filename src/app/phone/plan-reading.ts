@@ -7,7 +7,8 @@ import {
   internationalPrefix,
 } from './phone-number';
 import { trunkPrefixAt } from './dialling-rules';
-import { linkTo, longestCodeRow, preferredRow, readPlainly } from './plain-reading';
+import { plainNational } from './plain-national';
+import { linkTo, longestCodeRow, preferredRow } from './plain-reading';
 
 /** What the hint shows of a number the plan has read (or could not read, as too short yet). */
 function planned(
@@ -69,7 +70,9 @@ function readNationally(
   const region = rowRegion(row);
   const callingCode = region === undefined ? undefined : plan.callingCode(region);
   // A region the plans lack keeps the plain rules.
-  if (region === undefined || callingCode === undefined) return readPlainly(text, row);
+  if (region === undefined || callingCode === undefined) {
+    return { ...reading, ...linkTo(code + plainNational(row, text)) };
+  }
 
   const readings = [
     // As typed, the way the country writes it: trunk prefix, kept zeros and all.
