@@ -77,6 +77,9 @@ export class HomePage {
   protected readonly number = new NumberEntry({
     chosenRow: computed(() => lookupCountryRow(this.countryCode() ?? '')),
     chooseRow: (row) => this.countryCodeControl.setValue(row.country),
+    offerMessage: (message) => {
+      if (!this.message()) this.message.set(message);
+    },
   });
   /** The phone field's text, its digits and any leading "+"; absent while the field is empty. */
   readonly phoneNumber = computed(() => this.number.text() || undefined);
@@ -92,7 +95,7 @@ export class HomePage {
   constructor() {
     this.keepEarlyInput();
     const shared = inject(SharedNumber).take();
-    if (shared !== undefined) this.enterNumber(shared);
+    if (shared !== undefined) this.number.enter(shared);
     // The field shows the number's text; the screen writes it only where it differs, and in
     // the way an edit does, so the browser's undo still steps back through it.
     effect(() => {
@@ -160,13 +163,6 @@ export class HomePage {
     const start = input.selectionStart ?? end;
     const shown = this.number.paste(pasted, input.value, start, end);
     this.writeField(input, shown.text, shown.caret);
-    if (shown.message !== undefined && !this.message()) this.message.set(shown.message);
-  }
-
-  /** Puts a number from elsewhere (a share, the start screen) into the form, as a paste would. */
-  private enterNumber(text: string): void {
-    const message = this.number.enter(text);
-    if (message !== undefined && !this.message()) this.message.set(message);
   }
 
   /**
@@ -203,7 +199,7 @@ export class HomePage {
     const phone = typed('[name="phoneNumber"]');
     const message = typed('[name="message"]');
     if (country) this.countryCodeControl.setValue(country);
-    if (phone) this.enterNumber(phone);
+    if (phone) this.number.enter(phone);
     if (message) this.message.set(message);
   }
 

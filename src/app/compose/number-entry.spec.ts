@@ -19,6 +19,7 @@ const label = {
 /** A number entry beside a country field, with plans that arrive when the test says. */
 function entryWith(countryText = '') {
   const country = signal(countryText);
+  const offered: string[] = [];
   let arrive!: (plans: LoadedPlans) => void;
   let fail!: () => void;
   const loadPlans = vi.fn(
@@ -32,11 +33,13 @@ function entryWith(countryText = '') {
     chosenRow: () => lookupCountryRow(country()),
     chooseRow: (row: CountryCodeEntry) => country.set(row.country),
     loadPlans,
+    offerMessage: (message: string) => offered.push(message),
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve));
   return {
     entry,
     country,
+    offered,
     loadPlans,
     arrive: async () => (arrive(libphonenumberPlans), settle()),
     fail: async () => (fail(), settle()),
@@ -132,15 +135,15 @@ describe('NumberEntry, one reading however the number arrives', () => {
     expect(entry.paste('12 3', '7400', 2, 2)).toEqual({ text: '7412300', caret: 5 });
   });
 
-  it('gives the message of a pasted or shared chat link', () => {
-    const { entry, country } = entryWith();
+  it('offers the message of a pasted or shared chat link', () => {
+    const { entry, country, offered } = entryWith();
     expect(entry.paste('https://wa.me/447400123456?text=Hi%20there', '', 0, 0)).toEqual({
       text: '7400123456',
       caret: 10,
-      message: 'Hi there',
     });
     expect(country()).toBe(label.GB);
-    expect(entryWith().entry.enter('https://wa.me/447400123456?text=Hi')).toBe('Hi');
+    entry.enter('https://wa.me/447400123456?text=Hi');
+    expect(offered).toEqual(['Hi there', 'Hi']);
   });
 
   it('reads an exit code of the chosen country as "+" does', () => {

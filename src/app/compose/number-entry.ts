@@ -19,11 +19,6 @@ interface EnteredNumber {
 /** What was written with a number and is not part of it. */
 type LeftOut = Pick<PhoneReading, 'extension' | 'note'>;
 
-/** The field's text after a paste, and the message of a pasted chat link. */
-export interface PastedText extends CleanedPhoneText {
-  readonly message?: string;
-}
-
 function leftOutOf(written: LeftOut): LeftOut {
   return {
     ...(written.extension !== undefined ? { extension: written.extension } : {}),
@@ -44,6 +39,8 @@ export interface NumberEntryContext {
   readonly chooseRow: (row: CountryCodeEntry) => void;
   /** Fetches the numbering plans; their own lazy chunk unless a test says otherwise. */
   readonly loadPlans?: () => Promise<LoadedPlans>;
+  /** Offers the message of a chat link that was pasted or put in, for an empty message field. */
+  readonly offerMessage?: (message: string) => void;
 }
 
 /**
@@ -207,24 +204,24 @@ export class NumberEntry {
    * extension or a note is left out, and the hint says so), and an international number
    * chooses its country at once.
    */
-  paste(pasted: string, value: string, start: number, end: number): PastedText {
+  paste(pasted: string, value: string, start: number, end: number): CleanedPhoneText {
     const into = this.rules()?.pasteInto(pasted, value, start, end) ?? {
       number: value.slice(0, start) + pasted + value.slice(end),
       caret: start + pasted.length,
       raw: value.slice(0, start) + pasted + value.slice(end),
     };
-    const shown = this.take(into.number, into.caret, leftOutOf(into), into.raw);
-    return into.message === undefined ? shown : { ...shown, message: into.message };
+    if (into.message !== undefined) this.context.offerMessage?.(into.message);
+    return this.take(into.number, into.caret, leftOutOf(into), into.raw);
   }
 
   /**
    * Puts a number into the field as a paste into the empty field would (a share, the start
-   * screen's early input); gives the message of a chat link, if it was one.
+   * screen's early input), offering the message of a chat link.
    */
-  enter(text: string): string | undefined {
+  enter(text: string): void {
     const written = this.written(text);
+    if (written.message !== undefined) this.context.offerMessage?.(written.message);
     this.take(written.number, written.number.length, leftOutOf(written), text);
-    return written.message;
   }
 
   /**

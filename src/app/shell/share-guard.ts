@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { CanActivateFn, RedirectCommand, Router } from '@angular/router';
 
 import { SharedNumber } from '../compose/shared-number';
+import { loadNumberRules } from '../phone/rules-loader';
 import { startAddress } from './tabs-page-module';
 
 /** Where the phone's share sheet sends a text shared with the app (see the web manifest). */
@@ -15,8 +16,12 @@ export const sharePath = 'share';
 export const shareGuard: CanActivateFn = async (route) => {
   const sharedNumber = inject(SharedNumber);
   const router = inject(Router);
-  // Only a share needs the scan, so it loads with the first one.
-  const { phoneNumberInText } = await import('../phone/number-in-text');
+  // Only a share needs the scan, so it loads with the first one; the rules that read what it
+  // finds come along, so that the form reads it at once.
+  const [{ phoneNumberInText }] = await Promise.all([
+    import('../phone/number-in-text'),
+    loadNumberRules().catch(() => undefined),
+  ]);
   const shared = ['text', 'title', 'url'].map((name) => route.queryParamMap.get(name) ?? '');
   sharedNumber.offer(shared.map(phoneNumberInText).find((number) => number));
   return new RedirectCommand(router.parseUrl(startAddress), { replaceUrl: true });
