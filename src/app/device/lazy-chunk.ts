@@ -65,7 +65,8 @@ export function chunkLoader(ownFile = import.meta.url): ChunkLoader {
         (loading ??= load()
           .catch((error: unknown) => {
             if (address === undefined) throw error;
-            return import(`${address}?retry=${++tries}`) as Promise<M>;
+            // An address made at run time, which the development server is not to resolve.
+            return import(/* @vite-ignore */ `${address}?retry=${++tries}`) as Promise<M>;
           })
           .then(take)
           .catch((error: unknown) => {
