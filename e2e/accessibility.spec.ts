@@ -174,16 +174,17 @@ for (const [held, viewport] of [
 ] as const) {
   test(`at 200% text, the phone ${held}, the country field focused from below opens its list with its label in sight`, async ({
     page,
+    compose,
   }) => {
     await page.setViewportSize(viewport);
     await openApp(page, '/');
     await page.addStyleTag({ content: largeText });
     // From the foot of the screen back to the country field, which lies above the part in sight.
-    await page.getByRole('button', { name: 'Send via WhatsApp!' }).focus();
-    await page.locator('input[name="phoneNumber"]').focus();
+    await compose.send.focus();
+    await compose.phone.focus();
     await page.keyboard.press('Shift+Tab');
-    await expect(page.getByRole('combobox', { name: 'countryCode' })).toBeFocused();
-    await expect(page.getByRole('option').first()).toBeVisible();
+    await expect(compose.country).toBeFocused();
+    await expect(compose.options.first()).toBeVisible();
 
     const header = (await page.locator('app-home .pelmora-toolbar').boundingBox())!;
     const field = (await page.locator('app-country-field .pelmora-field').boundingBox())!;

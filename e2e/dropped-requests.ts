@@ -1,5 +1,6 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Page, expect } from '@playwright/test';
 
+import { test } from './compose-screen';
 import { openApp } from './open-app';
 
 export const script = /\/[^/?]+\.js(\?.*)?$/;
@@ -50,7 +51,6 @@ export async function failing(page: Page, action: () => Promise<unknown>) {
   await checked;
 }
 
-const phone = (page: Page) => page.locator('input[name="phoneNumber"]');
 export const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 export const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Screens' }).getByRole('link', { name });
@@ -72,6 +72,7 @@ export function nextUseTests(
     test.use({ serviceWorkers: 'block' });
     test('the plans, the notice, About and Contact each come on their next use', async ({
       page,
+      compose,
       request,
     }) => {
       const { start, imported } = await scriptsOf(request);
@@ -79,15 +80,14 @@ export function nextUseTests(
 
       // The plans are fetched once the phone is idle after start, and again on first use.
       await failing(page, () => openApp(page, '/'));
-      await phone(page).fill('+39 06 1234 5678');
-      await expect(page.getByText('Opens a chat with +39 06 1234 5678')).toBeVisible();
+      await compose.phone.fill('+39 06 1234 5678');
+      await expect(compose.phoneHint).toHaveText('Opens a chat with +39 06 1234 5678');
 
-      const send = page.getByRole('button', { name: 'Send via WhatsApp!' });
-      await phone(page).fill('');
-      await failing(page, () => send.click());
-      await expect(page.locator('mat-snack-bar-container')).toHaveCount(0);
-      await send.click();
-      await expect(page.locator('mat-snack-bar-container')).toHaveText('Please choose the country');
+      await compose.phone.fill('');
+      await failing(page, () => compose.send.click());
+      await expect(compose.notice).toHaveCount(0);
+      await compose.send.click();
+      await expect(compose.notice).toHaveText('Please choose the country');
 
       for (const name of ['About', 'Contact']) {
         await failing(page, () => tab(page, name).click());
@@ -107,15 +107,13 @@ export function nextUseTests(
       }
     });
 
-    test('a share still fills in its number', async ({ page, request }) => {
+    test('a share still fills in its number', async ({ page, compose, request }) => {
       const { start, imported } = await scriptsOf(request);
       const requests = await dropFirstRequests(page, drop({ start, imported }));
       await openApp(page, '/share?text=call+me+on+%2B33+6+12+34+56+78');
       await expect(page).toHaveURL('/tabs/(home:home)');
-      await expect(page.getByRole('combobox', { name: 'countryCode' })).toHaveValue(
-        'France (FR) - 33',
-      );
-      await expect(phone(page)).toHaveValue('612345678');
+      await expect(compose.country).toHaveValue('France (FR) - 33');
+      await expect(compose.phone).toHaveValue('612345678');
       expect(requests.dropped.size).toBeGreaterThanOrEqual(1);
     });
   });

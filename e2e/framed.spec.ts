@@ -1,7 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 import { Server, createServer } from 'node:http';
 
-import { recordOpenedLinks } from './open-app';
+import { test } from './compose-screen';
 
 /**
  * A page of another origin, served on the next port but three of the app's own, that frames the
@@ -33,9 +33,10 @@ async function frameFromElsewhere(page: Page, address: string) {
 
 test('in a frame of another site a share shows one line and a link, no form, and sends nothing', async ({
   page,
+  compose,
   baseURL,
 }) => {
-  await recordOpenedLinks(page);
+  await compose.recordOpenedLinks();
   // Hold the app's script back, and meanwhile fill the start screen and tap send in the frame.
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));

@@ -1,6 +1,5 @@
-import { test } from '@playwright/test';
-
-import { findChromium, quietChromiumArgs } from './chromium.mjs';
+import { findChromium, quietChromiumArgs } from '../tools/chromium.mjs';
+import { test } from './compose-screen';
 import { nextUseTests } from './dropped-requests';
 
 // Chromium switched back to the older rule of the HTML standard, which browsers that have not

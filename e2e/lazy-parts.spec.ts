@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './compose-screen';
 import {
   dropFirstRequests,
   failing,
