@@ -168,6 +168,31 @@ test.describe('the phone on its side', () => {
   }
 });
 
+for (const [held, viewport] of [
+  ['upright', upright],
+  ['on its side', onItsSide],
+] as const) {
+  test(`at 200% text, the phone ${held}, the country field focused from below opens its list with its label in sight`, async ({
+    page,
+    compose,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openApp(page, '/');
+    await page.addStyleTag({ content: largeText });
+    // From the foot of the screen back to the country field, which lies above the part in sight.
+    await compose.send.focus();
+    await compose.phone.focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(compose.country).toBeFocused();
+    await expect(compose.options.first()).toBeVisible();
+
+    const header = (await page.locator('app-home .pelmora-toolbar').boundingBox())!;
+    const field = (await page.locator('app-country-field .pelmora-field').boundingBox())!;
+    expect(field.y).toBeGreaterThanOrEqual(header.y + header.height - 0.5);
+    await expect(page.getByText('Country Code', { exact: true })).toBeInViewport();
+  });
+}
+
 test('at 200% text, a floating label keeps its room inside its field, above the text', async ({
   page,
   compose,

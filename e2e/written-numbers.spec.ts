@@ -134,7 +134,7 @@ async function withPlansHeld(browser: Browser, refused = false) {
   await compose.recordOpenedLinks();
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+  await page.route(/\/chunk-[^/?]+\.js(\?.*)?$/, async (route) => {
     const response = await route.fetch();
     if ((await response.text()).includes('country_calling_codes')) {
       if (refused) return route.abort('internetdisconnected');

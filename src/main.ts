@@ -9,6 +9,7 @@ import { Capacitor } from '@capacitor/core';
 
 import { App } from './app/app';
 import { appConfig } from './app/app.config';
+import { framedByAnotherOrigin, offerOwnWindow } from './app/device/own-window';
 
 // The build draws the start screen into index.html; the app then takes over that screen and
 // replays what the user did meanwhile. The development server sends a bare page with nothing to
@@ -30,6 +31,12 @@ function keepForOffline(app: ApplicationRef): void {
   void app.whenStable().then(register);
 }
 
-bootstrapApplication(App, config)
-  .then(keepForOffline)
-  .catch((err) => console.error(err));
+// In another site's frame the app does not start: nothing is filled in and nothing can be sent.
+// Until then the screen drawn at build time does nothing either, as only the app acts on a tap.
+if (framedByAnotherOrigin(window)) {
+  offerOwnWindow(document);
+} else {
+  bootstrapApplication(App, config)
+    .then(keepForOffline)
+    .catch((err) => console.error(err));
+}

@@ -99,17 +99,22 @@ export class NumberEntry {
       this.rules(); // readPhone uses them once loaded
       return readPhone(this.text(), context.chosenRow(), this.plans());
     });
-    if (!this.rules()) {
-      loadNumberRules().then(
-        (rules) => {
-          this.rules.set(rules);
-          const early = this.takenBeforeRules;
-          this.takenBeforeRules = undefined;
-          if (early && this.text() === early.shown) this.enter(early.raw);
-        },
-        () => undefined, // Offline before they were kept: the plainest rules serve meanwhile.
-      );
-    }
+    this.loadRules();
+  }
+
+  /** Fetches the number rules once, and reads a text put in before them again by them. */
+  private loadRules(): void {
+    if (this.rules()) return;
+    loadNumberRules().then(
+      (rules) => {
+        if (this.rules()) return;
+        this.rules.set(rules);
+        const early = this.takenBeforeRules;
+        this.takenBeforeRules = undefined;
+        if (early && this.text() === early.shown) this.enter(early.raw);
+      },
+      () => undefined, // Offline before they were kept: the plainest rules serve, and a later use tries again.
+    );
   }
 
   /** Reads a written text by the number rules, or takes it whole until they have loaded. */
@@ -132,6 +137,7 @@ export class NumberEntry {
    * Gives the plans, or `undefined` when they could not be had; a later call tries again.
    */
   loadPlans(): Promise<LoadedPlans | undefined> {
+    this.loadRules();
     const loaded = this.plans();
     if (loaded) return Promise.resolve(loaded);
     this.pending ??= this.fetchPlans().then(

@@ -1,5 +1,4 @@
 import type { CountryCodeEntry } from '../countries/country-codes';
-import { rowRegion } from '../countries/country-label';
 import {
   callingCodeAt,
   callingCodeOf,
@@ -19,14 +18,17 @@ import { writtenNumber } from './written-number';
  * from the facts of their metadata that the start carries (see `dialling-rules`): the same
  * trunk prefix comes off, or stays on, and what the plans may read otherwise is marked so.
  */
-function nationalAsPlanned(row: CountryCodeEntry, cleaned: string): PlainDigits {
-  const region = rowRegion(row);
+function nationalAsPlanned(
+  row: CountryCodeEntry,
+  region: string | undefined,
+  cleaned: string,
+): PlainDigits {
   if (region === undefined || callingCodeOf(region) === undefined) {
-    return { digits: String(row.code) + plainNational(row, cleaned) };
+    return { digits: String(row.code) + plainNational(row, region, cleaned) };
   }
   const code = String(row.code);
   const callingCode = callingCodeOf(region) ?? code;
-  const guess = { digits: code + plainNational(row, cleaned), uncertain: true } as const;
+  const guess = { digits: code + plainNational(row, region, cleaned), uncertain: true } as const;
   if (code !== callingCode) {
     // A North American row's code holds an area code: up to seven digits are the number
     // after it, unless they start as a trunk prefix or an area code would.
@@ -109,6 +111,8 @@ function pasteInto(pasted: string, value: string, start: number, end: number): P
 export const numberRules: NumberRules = {
   writtenNumber,
   pasteInto,
+  plainNational,
+  trunkPrefixAt,
   cleanTypedPhoneText,
   inPlusForm,
   nationalAsPlanned,

@@ -92,8 +92,16 @@ export interface NumberRules {
   ): { readonly text: string; readonly caret: number };
   /** A cleaned text in the "+" form where it is international, under the chosen region. */
   inPlusForm(cleaned: string, region: string | undefined): string;
-  /** A national number's link digits under a row, as the plans will read it. */
-  nationalAsPlanned(row: CountryCodeEntry, cleaned: string): PlainDigits;
+  /** A national number's digits by the plainest rules (see `plain-national`). */
+  plainNational(row: CountryCodeEntry, region: string | undefined, digits: string): string;
+  /** The length of a trunk prefix as the plans read one, `undefined` where they rewrite it. */
+  trunkPrefixAt(digits: string, region: string): number | undefined;
+  /** A national number's link digits under a row and its region, as the plans will read it. */
+  nationalAsPlanned(
+    row: CountryCodeEntry,
+    region: string | undefined,
+    cleaned: string,
+  ): PlainDigits;
   /** An international number's link digits (after the "+"), under the row its code names. */
   internationalAsPlanned(digits: string, row: CountryCodeEntry): PlainDigits;
 }

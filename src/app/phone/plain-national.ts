@@ -1,5 +1,4 @@
 import type { CountryCodeEntry } from '../countries/country-codes';
-import { rowRegion } from '../countries/country-label';
 
 /** Digits with their leading zeros dropped, as a number would write them (071 is 71). */
 export function withoutLeadingZeros(digits: string): string {
@@ -14,14 +13,17 @@ export function withoutLeadingZeros(digits: string): string {
 export const zeroKeepingRegions: readonly string[] = ['BJ', 'CG', 'CI', 'GA', 'IT', 'SM', 'VA'];
 
 /**
- * A national number by the plain rules: leading zeros dropped unless the country keeps them; and
+ * A national number by the plain rules, under a row and its region (see `rowRegion`): leading zeros dropped unless the country keeps them; and
  * where a row's code holds the start of its numbers as well as the calling code, that start is
  * written once: under a North American row (Jamaica 1876) ten digits that begin with its area code
  * or eleven that begin with the whole code, under the Holy See (3906) digits that begin with 06.
  */
-export function plainNational(row: CountryCodeEntry, digits: string): string {
+export function plainNational(
+  row: CountryCodeEntry,
+  region: string | undefined,
+  digits: string,
+): string {
   const code = String(row.code);
-  const region = rowRegion(row);
   const national =
     region && zeroKeepingRegions.includes(region) ? digits : withoutLeadingZeros(digits);
   if (code.length === 4 && code.startsWith('1')) {

@@ -83,7 +83,7 @@ export function readPlainly(cleaned: string, chosen: CountryCodeEntry | undefine
       refused: false,
     };
     if (!chosen) return reading;
-    const plain = rules?.nationalAsPlanned(chosen, cleaned) ?? {
+    const plain = rules?.nationalAsPlanned(chosen, rowRegion(chosen), cleaned) ?? {
       digits: String(chosen.code) + cleaned,
       uncertain: true,
     };

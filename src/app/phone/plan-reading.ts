@@ -6,9 +6,8 @@ import {
   type PlannedNumber,
   internationalPrefix,
 } from './phone-number';
-import { trunkPrefixAt } from './dialling-rules';
-import { plainNational } from './plain-national';
 import { linkTo, longestCodeRow, preferredRow } from './plain-reading';
+import { numberRulesNow } from './rules-loader';
 
 /** What the hint shows of a number the plan has read (or could not read, as too short yet). */
 function planned(
@@ -71,7 +70,8 @@ function readNationally(
   const callingCode = region === undefined ? undefined : plan.callingCode(region);
   // A region the plans lack keeps the plain rules.
   if (region === undefined || callingCode === undefined) {
-    return { ...reading, ...linkTo(code + plainNational(row, text)) };
+    const rules = numberRulesNow();
+    return { ...reading, ...linkTo(code + (rules?.plainNational(row, region, text) ?? text)) };
   }
 
   const readings = [
@@ -93,7 +93,7 @@ function readNationally(
   // where the plan would rewrite that start.
   const prefix = plan.nationalPrefix(region);
   const cut =
-    trunkPrefixAt(text, region) ??
+    numberRulesNow()?.trunkPrefixAt(text, region) ??
     (prefix !== undefined && text.startsWith(prefix) ? prefix.length : 0);
   const national = text.slice(cut);
   const digits = code + national;

@@ -1,7 +1,11 @@
+import { lazyChunk } from '../device/lazy-chunk';
 import type { NumberRules } from './phone-number';
 
 let loaded: NumberRules | undefined;
-let loading: Promise<NumberRules> | undefined;
+const fetchRules = lazyChunk(
+  () => import('./number-rules'),
+  (chunk) => chunk.numberRules,
+);
 
 /**
  * The number rules that read a number as written and as the plans will read it (see
@@ -10,14 +14,7 @@ let loading: Promise<NumberRules> | undefined;
  * forgotten so that the next call tries again.
  */
 export function loadNumberRules(): Promise<NumberRules> {
-  loading ??= import('./number-rules').then(
-    (chunk) => (loaded = chunk.numberRules),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return fetchRules().then((rules) => (loaded = rules));
 }
 
 /** The number rules, once they have loaded. */

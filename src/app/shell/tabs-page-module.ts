@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { HomePage } from '../compose/home-page';
+import { lazyChunk } from '../device/lazy-chunk';
 import { oneTabGuard } from './one-tab-guard';
 import { TabsPage } from './tabs-page';
 
@@ -20,12 +21,18 @@ export const tabsRoutes: Routes = [
       {
         path: 'about',
         outlet: 'about',
-        loadComponent: () => import('../info/about-page').then((m) => m.AboutPage),
+        loadComponent: lazyChunk(
+          () => import('../info/about-page'),
+          (m) => m.AboutPage,
+        ),
       },
       {
         path: 'contact',
         outlet: 'contact',
-        loadComponent: () => import('../info/contact-page').then((m) => m.ContactPage),
+        loadComponent: lazyChunk(
+          () => import('../info/contact-page'),
+          (m) => m.ContactPage,
+        ),
       },
     ],
   },

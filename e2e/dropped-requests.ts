@@ -1,0 +1,120 @@
+import { APIRequestContext, Page, expect } from '@playwright/test';
+
+import { test } from './compose-screen';
+import { openApp } from './open-app';
+
+export const script = /\/[^/?]+\.js(\?.*)?$/;
+export const fileName = (url: string) => new URL(url).pathname.split('/').pop()!;
+
+/**
+ * The scripts of the start page, and the chunks they import on demand (each lazy screen, the
+ * notice, the plans and the scan; not the chunks that those import in turn).
+ */
+export async function scriptsOf(request: APIRequestContext) {
+  const page = await (await request.get('/')).text();
+  const start = [...page.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const imported = new Set<string>();
+  for (const name of start) {
+    const code = await (await request.get(`/${name}`)).text();
+    for (const [, chunk] of code.matchAll(/import\("\.\/([^"]+\.js)"\)/g)) imported.add(chunk);
+  }
+  return { start: new Set(start), imported };
+}
+
+/**
+ * Drops the first request for each file that `drop` names; a file asked for again comes. Gives
+ * the addresses asked for since, by name and query.
+ */
+export async function dropFirstRequests(page: Page, drop: (name: string) => boolean) {
+  const dropped = new Set<string>();
+  const asked: string[] = [];
+  await page.route(script, (route) => {
+    const url = new URL(route.request().url());
+    const name = fileName(url.href);
+    asked.push(name + url.search);
+    if (route.request().method() !== 'GET' || !drop(name) || dropped.has(name)) {
+      return route.continue();
+    }
+    dropped.add(name);
+    return route.abort('internetdisconnected');
+  });
+  return { dropped, asked };
+}
+
+/**
+ * Does `action`, whose lazy load is to fail, and waits until the app has taken the failure in:
+ * it then asks the host whether the file is still there.
+ */
+export async function failing(page: Page, action: () => Promise<unknown>) {
+  const checked = page.waitForRequest((request) => request.method() === 'HEAD');
+  await action();
+  await checked;
+}
+
+export const heading = (page: Page) => page.getByRole('heading', { level: 1 });
+export const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Screens' }).getByRole('link', { name });
+export const newVersion = (page: Page) => page.getByText('A new version is ready');
+
+/**
+ * The tests of a browser that, after one dropped request for each file that `drop` picks, shows
+ * every lazily loaded part on its next use. `freshAddress`: the browser keeps a failed module
+ * fetch, so the app must ask for a chunk under a fresh address.
+ */
+export function nextUseTests(
+  drops: string,
+  drop: (scripts: Awaited<ReturnType<typeof scriptsOf>>) => (name: string) => boolean,
+  freshAddress: boolean,
+): void {
+  test.describe(`after one dropped request for ${drops}`, () => {
+    // Where no service worker is in control (a first visit, or a browser that keeps none),
+    // every lazily loaded part comes from the host when first used.
+    test.use({ serviceWorkers: 'block' });
+    test('the plans, the notice, About and Contact each come on their next use', async ({
+      page,
+      compose,
+      request,
+    }) => {
+      const { start, imported } = await scriptsOf(request);
+      const requests = await dropFirstRequests(page, drop({ start, imported }));
+
+      // The plans are fetched once the phone is idle after start, and again on first use.
+      await failing(page, () => openApp(page, '/'));
+      await compose.phone.fill('+39 06 1234 5678');
+      await expect(compose.phoneHint).toHaveText('Opens a chat with +39 06 1234 5678');
+
+      await compose.phone.fill('');
+      await failing(page, () => compose.send.click());
+      await expect(compose.notice).toHaveCount(0);
+      await compose.send.click();
+      await expect(compose.notice).toHaveText('Please choose the country');
+
+      for (const name of ['About', 'Contact']) {
+        await failing(page, () => tab(page, name).click());
+        await expect(heading(page)).toHaveText('Home');
+        await tab(page, name).click();
+        await expect(heading(page)).toHaveText(name);
+        await tab(page, 'Home').click();
+      }
+
+      await expect(newVersion(page)).toHaveCount(0);
+      expect(requests.dropped.size).toBeGreaterThanOrEqual(4);
+      if (freshAddress) {
+        expect(
+          requests.asked.filter((name) => name.includes('?')),
+          'a chunk asked for again under a fresh address, as the browser kept the failure',
+        ).not.toEqual([]);
+      }
+    });
+
+    test('a share still fills in its number', async ({ page, compose, request }) => {
+      const { start, imported } = await scriptsOf(request);
+      const requests = await dropFirstRequests(page, drop({ start, imported }));
+      await openApp(page, '/share?text=call+me+on+%2B33+6+12+34+56+78');
+      await expect(page).toHaveURL('/tabs/(home:home)');
+      await expect(compose.country).toHaveValue('France (FR) - 33');
+      await expect(compose.phone).toHaveValue('612345678');
+      expect(requests.dropped.size).toBeGreaterThanOrEqual(1);
+    });
+  });
+}
