@@ -8,13 +8,13 @@ import { type CleanedPhoneText, cleanPhoneText } from '../phone/phone-text';
 import { loadPlans } from '../phone/plan-loader';
 import { loadNumberRules, numberRulesNow } from '../phone/rules-loader';
 
-type WrittenNumber = ReturnType<NumberRules['writtenNumber']>;
-
 /** A phone text as it was entered, with the row the country field named then. */
 interface EnteredNumber {
   readonly text: string;
   readonly row: CountryCodeEntry | undefined;
 }
+
+type WrittenNumber = ReturnType<NumberRules['writtenNumber']>;
 
 /** What was written with a number and is not part of it. */
 type LeftOut = Pick<PhoneReading, 'extension' | 'note'>;

@@ -49,8 +49,7 @@ function numberToSend(form: ComposeForm) {
 export function awaitsPlans(form: ComposeForm, plans?: LoadedPlans): boolean {
   const sent = numberToSend(form);
   if (plans || !sent) return false;
-  const reading = readPhone(sent.text, sent.row);
-  return reading.uncertain === true && reading.linkDigits !== undefined;
+  return readPhone(sent.text, sent.row).uncertain === true;
 }
 
 /**

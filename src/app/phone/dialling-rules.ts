@@ -20,10 +20,13 @@ export function callingCodeOf(region: string): string | undefined {
   return facts(region)?.callingCode;
 }
 
+let codes: Set<string> | undefined;
+
 /** The calling code that starts `digits` ("4420…" gives "44"), if a region of the plans has it. */
 export function callingCodeAt(digits: string): string | undefined {
-  const codes = new Set(Object.values(diallingFacts).map((known) => known.callingCode));
-  return [1, 2, 3].map((length) => digits.slice(0, length)).find((code) => codes.has(code));
+  codes ??= new Set(Object.values(diallingFacts).map((known) => known.callingCode));
+  const known = codes;
+  return [1, 2, 3].map((length) => digits.slice(0, length)).find((code) => known.has(code));
 }
 
 /** The region whose plan the plans read a calling code's numbers by ("1" gives US). */

@@ -31,8 +31,13 @@ function nationalAsPlanned(
   const guess = { digits: code + plainNational(row, region, cleaned), uncertain: true } as const;
   if (code !== callingCode) {
     // A North American row's code holds an area code: up to seven digits are the number
-    // after it, unless they start as a trunk prefix or an area code would.
-    const local = callingCode === '1' && cleaned.length <= 7 && !/^[01]/.test(cleaned);
+    // after it, unless they start as a trunk prefix or an area code would, or could be a whole
+    // number of a region with the calling code as they stand.
+    const local =
+      callingCode === '1' &&
+      cleaned.length <= 7 &&
+      !/^[01]/.test(cleaned) &&
+      !mayBeValidAsWritten(cleaned, region);
     return local ? { digits: code + cleaned } : guess;
   }
   // The code written again ("33 6 12 34 56 78" in France): the plans weigh both readings.
@@ -107,10 +112,16 @@ function pasteInto(pasted: string, value: string, start: number, end: number): P
       };
 }
 
+/** For digits that are a row's code and nothing more: doubt where the code is not a calling code. */
+function codeOnly(digits: string, row: CountryCodeEntry): { uncertain?: true } {
+  return callingCodeAt(digits) === String(row.code) ? {} : { uncertain: true };
+}
+
 /** The number rules that come with the start, in a chunk of their own. */
 export const numberRules: NumberRules = {
   writtenNumber,
   pasteInto,
+  codeOnly,
   plainNational,
   trunkPrefixAt,
   cleanTypedPhoneText,

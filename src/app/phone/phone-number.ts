@@ -83,6 +83,8 @@ export interface NumberRules {
     readonly message?: string;
     readonly whole: boolean;
   };
+  /** Doubt about an international number that is only a row's code ("+3906"). */
+  codeOnly(digits: string, row: CountryCodeEntry): { readonly uncertain?: true };
   /** A paste into the field's `value` over the selection `start`–`end` (see `number-rules`). */
   pasteInto(pasted: string, value: string, start: number, end: number): PastedNumber;
   /** Cleans typed text, an extension typed after the number kept apart (see `typed-text`). */

@@ -427,6 +427,10 @@ describe('readPhone before the plans: never a different link', () => {
     ['AR', '011 15 2345-6789', '5491123456789'],
     ['FR', '33 6 12 34 56 78', '33612345678'],
     ['GB', '+54 11 15 2345 6789', '5491123456789'],
+    // Seven digits that are a whole number of another region with the code, as they stand.
+    ['SX', '310 4733', '13104733'],
+    // Only the Holy See's row code: the plans find an Italian number in it.
+    ['GI', '+3906', '3906'],
   ])('leaves %s %j to the plans, which open /%s', (chosen, text, digits) => {
     expect(readPhone(text, row(chosen)).uncertain).toBe(true);
     expect(readPhone(text, row(chosen), plan).linkDigits).toBe(digits);

@@ -94,7 +94,16 @@ export function readPlainly(cleaned: string, chosen: CountryCodeEntry | undefine
   const row = longestCodeRow(digits, chosen);
   if (!row) return unread;
   const national = digits.slice(String(row.code).length);
-  if (!national) return { ...unread, row, fieldText: '' };
+  // A row whose code says more than the calling code (the Holy See's 3906) may leave nothing
+  // for the link, where the plans find a number of the calling code's main country.
+  if (!national) {
+    return {
+      ...unread,
+      row,
+      fieldText: '',
+      ...(rules?.codeOnly(digits, row) ?? { uncertain: true }),
+    };
+  }
   const plain = rules?.internationalAsPlanned(digits, row) ?? { digits, uncertain: true };
   return { ...unread, row, fieldText: national, ...linked(plain) };
 }
