@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect } from '@playwright/test';
+import { APIRequestContext, Page, Request, expect } from '@playwright/test';
 
 import { test } from './compose-screen';
 import { openApp } from './open-app';
@@ -42,14 +42,25 @@ export async function dropFirstRequests(page: Page, drop: (name: string) => bool
 }
 
 /**
- * Does `action`, whose lazy load is to fail, and waits until the app has taken the failure in:
- * it then asks the host whether the file is still there.
+ * Does `action`, whose lazy loads (`loads` of them) are to fail, and waits until the app has
+ * taken each failure in: it then asks the host whether the file is still there.
  */
-export async function failing(page: Page, action: () => Promise<unknown>) {
-  const checked = page.waitForRequest((request) => request.method() === 'HEAD');
+export async function failing(page: Page, action: () => Promise<unknown>, loads = 1) {
+  let checks = 0;
+  const checked = new Promise<void>((resolve) => {
+    const listener = (request: Request) => {
+      if (request.method() !== 'HEAD' || ++checks < loads) return;
+      page.off('request', listener);
+      resolve();
+    };
+    page.on('request', listener);
+  });
   await action();
   await checked;
 }
+
+/** What a start loads lazily by itself: the number rules at once, the plans once it is idle. */
+export const startLoads = 2;
 
 export const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 export const tab = (page: Page, name: string) =>
@@ -79,7 +90,7 @@ export function nextUseTests(
       const requests = await dropFirstRequests(page, drop({ start, imported }));
 
       // The plans are fetched once the phone is idle after start, and again on first use.
-      await failing(page, () => openApp(page, '/'));
+      await failing(page, () => openApp(page, '/'), startLoads);
       await compose.phone.fill('+39 06 1234 5678');
       await expect(compose.phoneHint).toHaveText('Opens a chat with +39 06 1234 5678');
 

@@ -10,6 +10,7 @@ import {
   nextUseTests,
   script,
   scriptsOf,
+  startLoads,
   tab,
 } from './dropped-requests';
 import { openApp } from './open-app';
@@ -60,7 +61,7 @@ test.describe('once a new version has replaced the running one on the host', () 
   test('a request that only dropped says nothing of a new version', async ({ page, request }) => {
     const { start } = await scriptsOf(request);
     await dropFirstRequests(page, (name) => !start.has(name));
-    await failing(page, () => openApp(page, '/'));
+    await failing(page, () => openApp(page, '/'), startLoads);
     await failing(page, () => tab(page, 'About').click());
     await tab(page, 'About').click();
     await expect(heading(page)).toHaveText('About');

@@ -2,7 +2,6 @@ import { Signal, computed, signal } from '@angular/core';
 
 import type { CountryCodeEntry } from '../countries/country-codes';
 import type { LoadedPlans, NumberRules, PhoneReading } from '../phone/phone-number';
-import { phoneHint } from '../phone/phone-hint';
 import { readPhone } from '../phone/phone-reading';
 import { type CleanedPhoneText, cleanPhoneText } from '../phone/phone-text';
 import { loadPlans } from '../phone/plan-loader';
@@ -25,6 +24,9 @@ function leftOutOf(written: LeftOut): LeftOut {
     ...(written.note !== undefined ? { note: written.note } : {}),
   };
 }
+
+/** What the hint says when neither the number rules nor the plans could be had. */
+const noRules = 'Could not load the rules to check this number';
 
 /** Input that types or deletes by hand, as opposed to a paste, a drop or an autofill. */
 const handTyped = /^(insertText|insertCompositionText|insertLineBreak|delete)/;
@@ -75,13 +77,16 @@ export class NumberEntry {
   readonly hint = computed(() => {
     const reading = this.reading();
     const leftOut = this.leftOut();
-    return phoneHint(
+    const missing = this.plansMissing();
+    const rules = this.rules();
+    if (!rules) return { reaches: '', warning: missing ? noRules : '', leftOut: '' };
+    return rules.phoneHint(
       {
         ...reading,
         extension: reading.extension ?? leftOut.extension,
         note: reading.note ?? leftOut.note,
       },
-      this.plansMissing(),
+      missing,
     );
   });
 

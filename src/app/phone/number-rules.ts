@@ -11,6 +11,7 @@ import {
 import type { NumberRules, PastedNumber, PlainDigits } from './phone-number';
 import { plainNational, withoutLeadingZeros } from './plain-national';
 import { cleanTypedPhoneText } from './typed-text';
+import { phoneHint } from './phone-hint';
 import { writtenNumber } from './written-number';
 
 /**
@@ -120,6 +121,7 @@ function codeOnly(digits: string, row: CountryCodeEntry): { uncertain?: true } {
 /** The number rules that come with the start, in a chunk of their own. */
 export const numberRules: NumberRules = {
   writtenNumber,
+  phoneHint,
   pasteInto,
   codeOnly,
   plainNational,

@@ -83,6 +83,11 @@ export interface NumberRules {
     readonly message?: string;
     readonly whole: boolean;
   };
+  /** The line under the phone field for a reading (see `phone-hint`). */
+  phoneHint(
+    reading: PhoneReading,
+    plansMissing?: boolean,
+  ): { readonly reaches: string; readonly warning: string; readonly leftOut: string };
   /** Doubt about an international number that is only a row's code ("+3906"). */
   codeOnly(digits: string, row: CountryCodeEntry): { readonly uncertain?: true };
   /** A paste into the field's `value` over the selection `start`–`end` (see `number-rules`). */
