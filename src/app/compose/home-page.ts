@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   afterNextRender,
   computed,
   effect,
@@ -26,6 +27,7 @@ import { UrlOpener } from '../device/url-opener';
 import { whenIdle } from '../device/when-idle';
 import { CountryField } from './country-field/country-field';
 import { NumberEntry } from './number-entry';
+import type { HandOn } from './hand-on';
 import { SendDecision, decideSend } from './send-message';
 import { SharedNumber } from './shared-number';
 
@@ -155,5 +157,51 @@ export class HomePage {
     this.code.set(decision.form.code);
     this.message.set(decision.form.message);
     return decision;
+  }
+
+  // Handing the chat on: Paste, Copy link, Share link and QR code come with `HandOn`, loaded
+  // once the phone is idle after start, and appear then, where the device has them; nothing
+  // shown before moves for them. The keyboard's Enter is handled here.
+
+  protected readonly handOn = signal<HandOn | undefined>(undefined);
+  private readonly injector = inject(Injector);
+  private readonly loadHandOn = afterNextRender(() =>
+    whenIdle(() =>
+      import('./hand-on').then(
+        ({ HandOn }) =>
+          this.handOn.set(
+            new HandOn(
+              {
+                checkedLink: () => this.checkedLink(),
+                toast: (text) => this.toaster.toast(text),
+                number: this.number,
+              },
+              this.injector,
+            ),
+          ),
+        () => undefined, // Offline before it was cached: send alone serves.
+      ),
+    ),
+  );
+
+  /** The link a send would open now, or `undefined` once the notice a send would give is shown. */
+  private checkedLink(): string | undefined {
+    const decision = this.decide();
+    if (decision.kind === 'open') return decision.link;
+    this.toaster.toast(decision.notice);
+    return undefined;
+  }
+
+  /** Enter in the phone field goes on to the message, as the keyboard's "next" key says. */
+  protected nextField(event: Event, next: HTMLElement): void {
+    if ((event as KeyboardEvent).isComposing) return;
+    event.preventDefault();
+    next.focus();
+  }
+
+  /** Ctrl+Enter or Cmd+Enter in the message sends it; Enter alone starts a new line. */
+  protected sendFromKeyboard(event: Event): void {
+    event.preventDefault();
+    this._sendMessage();
   }
 }
