@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { clipboardOutline, home, informationCircle, logoWhatsapp, mail } from 'ionicons/icons';
+import { clipboard, home, informationCircle, logoWhatsapp, mail } from 'ionicons/icons';
 
 /** The app's icons: ionicons' SVGs, built in so nothing is fetched. */
 const icons = {
@@ -8,7 +8,7 @@ const icons = {
   home,
   'information-circle': informationCircle,
   mail,
-  'clipboard-outline': clipboardOutline,
+  clipboard,
 };
 
 export type IconName = keyof typeof icons;
