@@ -9,6 +9,7 @@ import { openApp } from './open-app';
 declare global {
   interface Window {
     shared: ShareData[];
+    blocked: string[];
   }
 }
 
@@ -194,7 +195,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
       compose,
     }) => {
       await compose.recordOpenedLinks();
+      const requested: string[] = [];
+      page.on('request', (request) => requested.push(new URL(request.url()).origin));
       const { qr } = await openCompose(page);
+      await page.evaluate(() => {
+        window.blocked = [];
+        document.addEventListener('securitypolicyviolation', (e) =>
+          window.blocked.push(e.blockedURI),
+        );
+      });
       await enterIndianNumber(compose);
       await qr.click();
       const dialog = page.getByRole('dialog', { name: 'Scan to open the chat' });
@@ -208,6 +217,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(scanned).toBe(
         'https://wa.me/919876543210?text=Tom%20%26%20Jerry%27s%20caf%C3%A9%20%F0%9F%98%80',
       );
+      // Drawn on the phone, as an image the Content-Security-Policy lets in: nothing is fetched elsewhere.
+      expect(await page.evaluate(() => window.blocked)).toEqual([]);
+      expect(new Set(requested)).toEqual(new Set([new URL(page.url()).origin]));
 
       // The rest of the screen is out of reach while it is open, and the focus stays inside.
       const close = dialog.getByRole('button', { name: 'Close' });
