@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 
 import { Clipboard } from '../device/clipboard';
+import { lazyChunk } from '../device/lazy-chunk';
 import { ShareSheet } from '../device/share-sheet';
 import type { NumberEntry } from './number-entry';
 import type { QrDialog } from './qr-dialog/qr-dialog';
@@ -23,6 +24,16 @@ export interface HandOnScreen {
 }
 
 export type HandOnAction = 'paste' | 'copy' | 'share' | 'qr';
+
+/** The reading of a pasted text, and the QR dialog with its encoder: each loads on first use. */
+const pasteCode = lazyChunk(
+  () => import('../phone/pasted-number'),
+  (chunk) => chunk.numberToPaste,
+);
+const qrDialogCode = lazyChunk(
+  () => import('./qr-dialog/qr-dialog'),
+  (chunk) => chunk.QrDialog,
+);
 
 /**
  * The compose screen's ways of handing the chat on other than send: Paste a number from the
@@ -80,9 +91,10 @@ export class HandOn {
         );
         return;
       }
-      const { numberToPaste } = await import('../phone/pasted-number');
-      const number = numberToPaste(read.text);
-      if (number === undefined) this.screen.toast('No phone number in the clipboard');
+      const numberToPaste = await pasteCode().catch(() => undefined);
+      const number = numberToPaste?.(read.text);
+      if (!numberToPaste) this.screen.toast('Could not paste, try again');
+      else if (number === undefined) this.screen.toast('No phone number in the clipboard');
       else this.screen.number.enter(number);
     });
   }
@@ -110,8 +122,8 @@ export class HandOn {
     if (link === undefined || this.qrDialog) return;
     const { international, linkDigits } = this.screen.number.reading();
     const number = international ?? `+${linkDigits}`;
-    import('./qr-dialog/qr-dialog').then(
-      ({ QrDialog }) => {
+    qrDialogCode().then(
+      (QrDialog) => {
         if (this.qrDialog) return;
         const dialog = (this.qrDialog = createComponent(QrDialog, {
           environmentInjector: this.injector.get(EnvironmentInjector),

@@ -22,6 +22,7 @@ import {
 } from '../countries/country-codes';
 import { AppIcon } from '../app-icon';
 import { PoliteAnnouncer } from '../device/polite-announcer';
+import { lazyChunk } from '../device/lazy-chunk';
 import { Toaster } from '../device/toaster';
 import { UrlOpener } from '../device/url-opener';
 import { whenIdle } from '../device/when-idle';
@@ -30,6 +31,12 @@ import { NumberEntry } from './number-entry';
 import type { HandOn } from './hand-on';
 import { SendDecision, decideSend } from './send-message';
 import { SharedNumber } from './shared-number';
+
+/** Paste, Copy link, Share link and QR code, loaded once the phone is idle after start. */
+const handOnCode = lazyChunk(
+  () => import('./hand-on'),
+  (chunk) => chunk.HandOn,
+);
 
 /**
  * The compose screen: choose a country, type a number and a message, and send.
@@ -165,10 +172,10 @@ export class HomePage {
 
   protected readonly handOn = signal<HandOn | undefined>(undefined);
   private readonly injector = inject(Injector);
-  private readonly loadHandOn = afterNextRender(() =>
+  private readonly handOnLoad = afterNextRender(() =>
     whenIdle(() =>
-      import('./hand-on').then(
-        ({ HandOn }) =>
+      handOnCode().then(
+        (HandOn) =>
           this.handOn.set(
             new HandOn(
               {
