@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { clipboard, home, informationCircle, logoWhatsapp, mail } from 'ionicons/icons';
+import { home, informationCircle, logoWhatsapp, mail } from 'ionicons/icons';
 
 /** The app's icons: ionicons' SVGs, built in so nothing is fetched. */
 const icons = {
@@ -8,7 +8,6 @@ const icons = {
   home,
   'information-circle': informationCircle,
   mail,
-  clipboard,
 };
 
 export type IconName = keyof typeof icons;

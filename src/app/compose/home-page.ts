@@ -3,11 +3,13 @@ import {
   Component,
   ElementRef,
   Injector,
+  ViewContainerRef,
   afterNextRender,
   computed,
   effect,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
@@ -28,14 +30,18 @@ import { UrlOpener } from '../device/url-opener';
 import { whenIdle } from '../device/when-idle';
 import { CountryField } from './country-field/country-field';
 import { NumberEntry } from './number-entry';
-import type { HandOn } from './hand-on';
 import { SendDecision, decideSend } from './send-message';
 import { SharedNumber } from './shared-number';
 
 /** Paste, Copy link, Share link and QR code, loaded once the phone is idle after start. */
 const handOnCode = lazyChunk(
-  () => import('./hand-on'),
+  () => import('./hand-on/hand-on'),
   (chunk) => chunk.HandOn,
+);
+/** The QR code's dialog and its encoder, loaded on its first use. */
+const qrDialogCode = lazyChunk(
+  () => import('./qr-dialog/qr-dialog'),
+  (chunk) => chunk.QrDialog,
 );
 
 /**
@@ -170,22 +176,23 @@ export class HomePage {
   // once the phone is idle after start, and appear then, where the device has them; nothing
   // shown before moves for them. The keyboard's Enter is handled here.
 
-  protected readonly handOn = signal<HandOn | undefined>(undefined);
   private readonly injector = inject(Injector);
+  /** Paste goes right after the phone field's label, the other buttons right after send. */
+  private readonly pasteSlot = viewChild.required('phoneLabel', { read: ViewContainerRef });
+  private readonly handOnSlot = viewChild.required('sendButton', { read: ViewContainerRef });
   private readonly handOnLoad = afterNextRender(() =>
     whenIdle(() =>
       handOnCode().then(
         (HandOn) =>
-          this.handOn.set(
-            new HandOn(
-              {
-                checkedLink: () => this.checkedLink(),
-                toast: (text) => this.toaster.toast(text),
-                number: this.number,
-              },
-              this.injector,
-            ),
-          ),
+          new HandOn(
+            {
+              checkedLink: () => this.checkedLink(),
+              toast: (text) => this.toaster.toast(text),
+              number: this.number,
+              qrDialog: qrDialogCode,
+            },
+            this.injector,
+          ).show(this.pasteSlot(), this.handOnSlot()),
         () => undefined, // Offline before it was cached: send alone serves.
       ),
     ),

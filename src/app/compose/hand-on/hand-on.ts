@@ -4,14 +4,19 @@ import {
   DOCUMENT,
   EnvironmentInjector,
   Injector,
+  Type,
+  ViewContainerRef,
   createComponent,
 } from '@angular/core';
 
-import { Clipboard } from '../device/clipboard';
-import { lazyChunk } from '../device/lazy-chunk';
-import { ShareSheet } from '../device/share-sheet';
-import type { NumberEntry } from './number-entry';
-import type { QrDialog } from './qr-dialog/qr-dialog';
+import { Clipboard } from '../../device/clipboard';
+import type { LazyChunk } from '../../device/lazy-chunk';
+import { numberToPaste } from '../../phone/pasted-number';
+import { ShareSheet } from '../../device/share-sheet';
+import type { NumberEntry } from '../number-entry';
+import { HandOnAction, HandOnButtons } from './hand-on-buttons';
+import { PasteButton } from './paste-button';
+import type { QrDialog } from '../qr-dialog/qr-dialog';
 
 /** What the actions need from the compose screen. */
 export interface HandOnScreen {
@@ -21,19 +26,9 @@ export interface HandOnScreen {
   toast(text: string): void;
   /** The phone field. */
   readonly number: NumberEntry;
+  /** The QR dialog with its encoder, loaded on first use. */
+  readonly qrDialog: LazyChunk<Type<QrDialog>>;
 }
-
-export type HandOnAction = 'paste' | 'copy' | 'share' | 'qr';
-
-/** The reading of a pasted text, and the QR dialog with its encoder: each loads on first use. */
-const pasteCode = lazyChunk(
-  () => import('../phone/pasted-number'),
-  (chunk) => chunk.numberToPaste,
-);
-const qrDialogCode = lazyChunk(
-  () => import('./qr-dialog/qr-dialog'),
-  (chunk) => chunk.QrDialog,
-);
 
 /**
  * The compose screen's ways of handing the chat on other than send: Paste a number from the
@@ -62,9 +57,22 @@ export class HandOn {
     this.canShare = this.shareSheet.available;
   }
 
+  /**
+   * Puts the buttons on the screen: Paste where the phone field has room for it, where the device
+   * has a clipboard to read, and the others under the send button.
+   */
+  show(pasteSlot: ViewContainerRef, buttonsSlot: ViewContainerRef): void {
+    if (this.canPaste)
+      pasteSlot.createComponent(PasteButton).setInput('paste', () => this.run('paste'));
+    const buttons = buttonsSlot.createComponent(HandOnButtons);
+    buttons.setInput('run', (action: HandOnAction, opener: HTMLElement) =>
+      this.run(action, opener),
+    );
+    buttons.setInput('canCopy', this.canCopy);
+    buttons.setInput('canShare', this.canShare);
+  }
+
   /** Runs an action; `opener` is the button tapped, which has the focus back after the dialog. */
-  run(action: 'paste' | 'copy' | 'share'): void;
-  run(action: 'qr', opener: HTMLElement): void;
   run(action: HandOnAction, opener?: HTMLElement): void {
     switch (action) {
       case 'paste':
@@ -84,17 +92,15 @@ export class HandOn {
    */
   private paste(): void {
     this.screen.number.loadPlans();
-    void this.clipboard.read().then(async (read) => {
+    void this.clipboard.read().then((read) => {
       if (read.kind !== 'text') {
         this.screen.toast(
           read.kind === 'empty' ? 'Nothing to paste' : 'Could not read the clipboard',
         );
         return;
       }
-      const numberToPaste = await pasteCode().catch(() => undefined);
-      const number = numberToPaste?.(read.text);
-      if (!numberToPaste) this.screen.toast('Could not paste, try again');
-      else if (number === undefined) this.screen.toast('No phone number in the clipboard');
+      const number = numberToPaste(read.text);
+      if (number === undefined) this.screen.toast('No phone number in the clipboard');
       else this.screen.number.enter(number);
     });
   }
@@ -122,7 +128,7 @@ export class HandOn {
     if (link === undefined || this.qrDialog) return;
     const { international, linkDigits } = this.screen.number.reading();
     const number = international ?? `+${linkDigits}`;
-    qrDialogCode().then(
+    this.screen.qrDialog().then(
       (QrDialog) => {
         if (this.qrDialog) return;
         const dialog = (this.qrDialog = createComponent(QrDialog, {

@@ -1,17 +1,30 @@
-import { Injector } from '@angular/core';
+import { Component, Injector, ViewContainerRef, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { Clipboard, ClipboardText } from '../device/clipboard';
-import { ShareOutcome, ShareSheet } from '../device/share-sheet';
+import { Clipboard, ClipboardText } from '../../device/clipboard';
+import { ShareOutcome, ShareSheet } from '../../device/share-sheet';
 import { HandOn } from './hand-on';
-import type { NumberEntry } from './number-entry';
+import type { NumberEntry } from '../number-entry';
 
 const link = 'https://wa.me/447400123456?text=Hi%21';
 
-/** The actions over a fake screen, clipboard and share sheet; `checked` is what send decides. */
-function handOnWith({ checked }: { checked: string | undefined } = { checked: link }) {
-  const clipboard = { canRead: true, canWrite: true, read: vi.fn(), write: vi.fn() };
-  const shareSheet = { available: true, share: vi.fn() };
+/** What the device has: a clipboard to read and to write, a share sheet. */
+interface Device {
+  readonly canRead: boolean;
+  readonly canWrite: boolean;
+  readonly available: boolean;
+}
+
+/**
+ * The actions over a fake screen, clipboard and share sheet: `checked` is the link send decides
+ * on, `null` after its notice, and `device` what the device has.
+ */
+function handOnWith({
+  checked = link,
+  device = { canRead: true, canWrite: true, available: true },
+}: { checked?: string | null; device?: Device } = {}) {
+  const clipboard = { ...device, read: vi.fn(), write: vi.fn() };
+  const shareSheet = { ...device, share: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: Clipboard, useValue: clipboard },
@@ -19,9 +32,10 @@ function handOnWith({ checked }: { checked: string | undefined } = { checked: li
     ],
   });
   const screen = {
-    checkedLink: vi.fn(() => checked),
+    checkedLink: vi.fn(() => checked ?? undefined),
     toast: vi.fn(),
     number: { loadPlans: vi.fn(), enter: vi.fn() } as unknown as NumberEntry,
+    qrDialog: vi.fn(),
   };
   const handOn = new HandOn(screen, TestBed.inject(Injector));
   /** Every notice shown, once the actions' promises have settled. */
@@ -86,7 +100,7 @@ describe('HandOn', () => {
   });
 
   it("after send's notice, Copy link, Share link and QR code hand nothing on", async () => {
-    const { handOn, clipboard, shareSheet, screen, toasts } = handOnWith({ checked: undefined });
+    const { handOn, clipboard, shareSheet, screen, toasts } = handOnWith({ checked: null });
     handOn.run('copy');
     handOn.run('share');
     handOn.run('qr', document.createElement('button'));
@@ -96,5 +110,38 @@ describe('HandOn', () => {
     // The notice is the screen's, shown by `checkedLink`.
     expect(await toasts()).toEqual([]);
     expect(document.querySelector('dialog')).toBeNull();
+  });
+
+  it.each<[string, Device, string[]]>([
+    [
+      'a phone',
+      { canRead: true, canWrite: true, available: true },
+      ['Paste', 'QR code', 'Copy link', 'Share link'],
+    ],
+    [
+      'a desktop',
+      { canRead: true, canWrite: true, available: false },
+      ['Paste', 'QR code', 'Copy link'],
+    ],
+    [
+      'a page that is not secure',
+      { canRead: false, canWrite: false, available: false },
+      ['QR code'],
+    ],
+  ])('on %s, shows only the buttons the device can serve', (_, device, shown) => {
+    @Component({ template: '<span #paste></span><span #buttons></span>' })
+    class Slots {
+      readonly paste = viewChild.required('paste', { read: ViewContainerRef });
+      readonly buttons = viewChild.required('buttons', { read: ViewContainerRef });
+    }
+    const { handOn } = handOnWith({ device });
+    const fixture = TestBed.createComponent(Slots);
+    fixture.detectChanges();
+    handOn.show(fixture.componentInstance.paste(), fixture.componentInstance.buttons());
+    fixture.detectChanges();
+    const names = [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')].map(
+      (button) => button.getAttribute('aria-label') ?? button.textContent!.trim(),
+    );
+    expect(names).toEqual(shown);
   });
 });
