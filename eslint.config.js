@@ -62,6 +62,7 @@ module.exports = defineConfig([
       'src/app/phone/**/*.ts',
       'src/app/compose/chat-link*.ts',
       'src/app/compose/send-message*.ts',
+      'src/app/compose/qr-dialog/qr-image*.ts',
     ],
     rules: {
       'no-restricted-imports': [

@@ -141,22 +141,32 @@ test('two taps open the chat twice, with nothing changed in between', async ({ c
 });
 
 test('the whole road works with the keyboard alone', async ({ page, compose }) => {
+  // Once the phone field has its Paste button, so the order of the stops stays one.
+  const paste = page.getByRole('button', { name: 'Paste' });
+  await expect(paste).toBeVisible();
   await page.keyboard.press('Tab');
   await expect(compose.country).toBeFocused();
   await page.keyboard.type('ind');
   await expect(compose.country).toHaveAttribute('aria-expanded', 'true');
   await expect(compose.options).toHaveCount(3);
-  // Arrow down until India is the active row (the list wraps around).
-  await expect(async () => {
-    await page.keyboard.press('ArrowDown');
-    const active = await compose.country.getAttribute('aria-activedescendant');
-    expect(active && (await page.locator(`#${active}`).textContent())).toBe('India (IN) - 91');
-  }).toPass({ timeout: 5000 });
+  // Arrow down to India, the second row, each press waited for: a press read before the screen
+  // has caught up would go one row too far.
+  const activeRow = () =>
+    compose.country.evaluate(
+      (field) =>
+        document.getElementById(field.getAttribute('aria-activedescendant') ?? '')?.textContent,
+    );
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(activeRow).toBe('British Indian Ocean Territory (IO) - 246');
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(activeRow).toBe('India (IN) - 91');
   await page.keyboard.press('Enter');
   await expect(compose.country).toHaveValue('India (IN) - 91');
   await page.keyboard.press('Tab');
   await expect(compose.phone).toBeFocused();
   await page.keyboard.type('555');
+  await page.keyboard.press('Tab');
+  await expect(paste).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(compose.message).toBeFocused();
   await page.keyboard.type('Hello');

@@ -2,6 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
+  ViewContainerRef,
   afterNextRender,
   computed,
   effect,
@@ -23,6 +25,7 @@ import {
 } from '../countries/country-codes';
 import { AppIcon } from '../app-icon';
 import { PoliteAnnouncer } from '../device/polite-announcer';
+import { lazyChunk } from '../device/lazy-chunk';
 import { Toaster } from '../device/toaster';
 import { UrlOpener } from '../device/url-opener';
 import { whenIdle } from '../device/when-idle';
@@ -33,6 +36,17 @@ import { SharedNumber } from './shared-number';
 
 /** How long a send waits for the numbering plans, within the tap's few seconds of activation. */
 const plansWaitMs = 2500;
+
+/** Paste, Copy link, Share link and QR code, loaded once the phone is idle after start. */
+const handOnCode = lazyChunk(
+  () => import('./hand-on/hand-on'),
+  (chunk) => chunk.HandOn,
+);
+/** The QR code's dialog and its encoder, loaded on its first use. */
+const qrDialogCode = lazyChunk(
+  () => import('./qr-dialog/qr-dialog'),
+  (chunk) => chunk.QrDialog,
+);
 
 /**
  * The compose screen: choose a country, type a number and a message, and send.
@@ -256,5 +270,62 @@ export class HomePage {
     this.code.set(decision.form.code);
     this.message.set(decision.form.message);
     return decision;
+  }
+
+  // Handing the chat on: Paste, Copy link, Share link and QR code come with `HandOn`, loaded
+  // once the phone is idle after start, and appear then, where the device has them; nothing
+  // shown before moves for them. The keyboard's Enter is handled here.
+
+  private readonly injector = inject(Injector);
+  /** Paste goes right after the phone field's label, the other buttons right after send. */
+  private readonly pasteSlot = viewChild.required('phoneLabel', { read: ViewContainerRef });
+  private readonly handOnSlot = viewChild.required('sendButton', { read: ViewContainerRef });
+  private readonly handOnLoad = afterNextRender(() =>
+    whenIdle(() =>
+      handOnCode().then(
+        (HandOn) =>
+          new HandOn(
+            {
+              checkedLink: () => this.checkedLink(),
+              toast: (text) => this.toaster.toast(text),
+              number: this.number,
+              qrDialog: qrDialogCode,
+            },
+            this.injector,
+          ).show(this.pasteSlot(), this.handOnSlot()),
+        () => undefined, // Offline before it was cached: send alone serves.
+      ),
+    ),
+  );
+
+  /**
+   * The link a send would open now, or `undefined` once the notice a send would give is shown.
+   * A number the plans could read otherwise gives no link until they have read it.
+   */
+  private checkedLink(): string | undefined {
+    this.number.takeInternational();
+    if (awaitsPlans(this.form(), this.number.loadedPlans())) {
+      // Fetched meanwhile; the line under the field says so if they cannot be had.
+      void this.number.whenPlans(plansWaitMs);
+      this.toaster.toast('Checking the number: try again in a moment');
+      return undefined;
+    }
+    const decision = this.decide();
+    if (decision.kind === 'open') return decision.link;
+    this.toaster.toast(decision.notice);
+    return undefined;
+  }
+
+  /** Enter in the phone field goes on to the message, as the keyboard's "next" key says. */
+  protected nextField(event: Event, next: HTMLElement): void {
+    if ((event as KeyboardEvent).isComposing) return;
+    event.preventDefault();
+    next.focus();
+  }
+
+  /** Ctrl+Enter or Cmd+Enter in the message sends it; Enter alone starts a new line. */
+  protected sendFromKeyboard(event: Event): void {
+    event.preventDefault();
+    this._sendMessage();
   }
 }

@@ -1,0 +1,65 @@
+import { DOCUMENT } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { NATIVE_SHARE, NativeShare, ShareSheet } from './share-sheet';
+
+const link = 'https://wa.me/91555?text=Hi%21';
+
+function sheetWith(share: Navigator['share'] | undefined, native: NativeShare = null) {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: DOCUMENT, useValue: { defaultView: { navigator: { share } } } },
+      { provide: NATIVE_SHARE, useValue: native },
+    ],
+  });
+  return TestBed.inject(ShareSheet);
+}
+
+describe('ShareSheet', () => {
+  it('in a browser, hands the link alone to the Web Share API', async () => {
+    const share = vi.fn().mockResolvedValue(undefined);
+    const sheet = sheetWith(share);
+    expect(sheet.available).toBe(true);
+    const outcome = sheet.share(link);
+    // At once, within the tap: a browser refuses a sheet asked for later.
+    expect(share).toHaveBeenCalledExactlyOnceWith({ url: link });
+    await expect(outcome).resolves.toBe('shared');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['put away by the user', new DOMException('Share canceled', 'AbortError'), 'cancelled'],
+    ['closed in the apps', new Error('Share canceled'), 'cancelled'],
+    ['refused', new DOMException('Must be handling a user gesture', 'NotAllowedError'), 'failed'],
+    ['broken', new TypeError('bad data'), 'failed'],
+  ])('a sheet %s ends as %j', async (_, error, outcome) => {
+    await expect(sheetWith(vi.fn().mockRejectedValue(error)).share(link)).resolves.toBe(outcome);
+  });
+
+  it('where there is no share sheet, is not available and shares nothing', async () => {
+    const sheet = sheetWith(undefined);
+    expect(sheet.available).toBe(false);
+    await expect(sheet.share(link)).resolves.toBe('failed');
+  });
+
+  it("in the apps, uses the platform's sheet and never the web view's", async () => {
+    const share = vi.fn();
+    const native = vi.fn().mockResolvedValue({ activityType: 'x' });
+    const sheet = sheetWith(share, native);
+    expect(sheet.available).toBe(true);
+    await expect(sheet.share(link)).resolves.toBe('shared');
+    expect(native).toHaveBeenCalledExactlyOnceWith(link);
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it("chooses the platform's sheet only where the native bridge says so", () => {
+    const inPage = (view: object) => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [{ provide: DOCUMENT, useValue: { defaultView: view } }],
+      });
+      return TestBed.inject(NATIVE_SHARE);
+    };
+    expect(inPage({ Capacitor: { isNativePlatform: () => false } })).toBeNull();
+    expect(inPage({ Capacitor: { isNativePlatform: () => true } })).toEqual(expect.any(Function));
+  });
+});
