@@ -196,6 +196,25 @@ test.describe('before the plans', () => {
     await context.close();
   });
 
+  test('Copy link gives no link the plans could change until they have read the number', async ({
+    browser,
+  }) => {
+    const { context, page, compose, release } = await withPlansHeld(browser);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await compose.chooseCountry('Argentina (AR) - 54');
+    await compose.phone.fill('011 15 2345-6789');
+    const copy = page.getByRole('button', { name: 'Copy link', exact: true });
+    await copy.click();
+    await expect(compose.notice).toContainText('Checking the number');
+    release();
+    await expect(compose.phoneHint).toContainText('Opens a chat with +54 9 11 2345 6789');
+    await copy.click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toContain('https://wa.me/5491123456789?text=');
+    await context.close();
+  });
+
   test('without the plans, it says so and sends only what the plain rules are sure of', async ({
     browser,
   }) => {
