@@ -3,16 +3,22 @@
 // Method
 // - Both are served by the same static server (sirv-cli, precompressed gzip files, the
 //   single-page fallback), each on its own loopback port, from temporary copies.
-// - Every load is cold: a new browser context (no cache, no service worker), a 390x844 phone screen,
-//   the CPU slowed 4x through the DevTools protocol. App and baseline loads are interleaved, and
-//   which goes first alternates, so a busy machine slows both alike.
-// - Each round makes two loads of each page. The first measures, without touching the page until
-//   it is idle: first contentful paint; the bytes that crossed the network (as sent, so after
-//   gzip); the JS heap in use after a forced garbage collection; then focusing the empty
-//   country field until the frame after the 248 rows are painted; then typing g and e, each from
-//   the key event until the frame after the list shows the matching rows. The second load measures
-//   time to interactive: from navigation start until focusing the country field first shows
-//   suggestion rows (a script in the page tries to focus it on every frame).
+// - Every load is cold: a new browser context (no cache, no service worker yet), a 390x844 phone
+//   screen, the CPU slowed 4x through the DevTools protocol. App and baseline loads are
+//   interleaved, and which goes first alternates, so a busy machine slows both alike.
+// - Before the rounds, one untimed load of each page finds the rows its list shows: every row for
+//   the focused empty field, then the rows left after typing g and after typing e, each counted
+//   once the list has stopped changing. The timed loads wait for those counts.
+// - Each round makes two loads of each page. The first measures, as a first visit goes: first
+//   contentful paint; then, once the page has settled (what it fetches when idle, a service
+//   worker's copy of the files included, has arrived, and the page has been idle with nothing
+//   more to fetch), the bytes that crossed the network for the page and its worker (as sent, so
+//   after gzip) and the JS heap in use after a forced garbage collection; then focusing the empty
+//   country field until the frame after all rows are painted; then typing g and e, each from the
+//   key event until the frame after the list shows the matching rows. The second load, with
+//   service workers kept out, measures time to interactive: from navigation start until focusing
+//   the country field first shows suggestion rows (a script in the page tries to focus it on
+//   every frame).
 // - "The frame after" is the start of the frame that follows the first frame in which the rows
 //   are in the document: by then that frame, which paints them, is on screen.
 // - Figures are medians with min-max over the rounds; the last line gives each median as a ratio
@@ -20,24 +26,19 @@
 //
 // Usage: npm run bench [-- --rounds 9] [-- --cpu 1]   (npm run bench builds first)
 
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { findChromium, quietChromiumArgs } from '../tools/chromium.mjs';
 import { serve, servedCopy, waitForServer } from './static-server.mjs';
 
-const rounds = Number(process.argv[process.argv.indexOf('--rounds') + 1]) || 7;
+const rounds = Number(process.argv[process.argv.indexOf('--rounds') + 1]) || 9;
 const cpuSlowdown = Number(process.argv[process.argv.indexOf('--cpu') + 1]) || 4;
 const root = new URL('..', import.meta.url).pathname;
 
-/** The labels of the directory, read from its source so the expected row counts stay true. */
-const labels = [
-  ...readFileSync(join(root, 'src/app/compose/country-codes.ts'), 'utf8').matchAll(
-    /row\(\d+, (['"])(.+?)\1\)/g,
-  ),
-].map((m) => m[2]);
-const rowsFor = (text) => labels.filter((l) => l.toLowerCase().includes(text)).length;
+/** What is typed into the country field, one key at a time. */
+const typedKeys = ['g', 'e'];
 
 /** Runs in the page: rAF helpers that both pages share. */
 function pageHelpers() {
@@ -45,18 +46,29 @@ function pageHelpers() {
   const rows = () =>
     [...document.querySelectorAll('[role="option"]')].filter((r) => r.checkVisibility());
   const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
+  const allMatch = (shown, text) =>
+    shown.every((row) => row.textContent.toLowerCase().includes(text));
   window.benchAfterRows = async (count, text) => {
     // Checked at the start of each frame: rows found then are painted in that frame, so the
     // next frame's start is the moment they are on screen.
     for (;;) {
       await nextFrame();
       const shown = rows();
-      if (
-        shown.length === count &&
-        [...shown].every((row) => row.textContent.toLowerCase().includes(text))
-      ) {
-        return nextFrame();
-      }
+      if (shown.length === count && allMatch(shown, text)) return nextFrame();
+    }
+  };
+  // Untimed: the number of rows on show once they all match `text` and have not changed for
+  // 20 frames and half a second.
+  window.benchSettledRows = async (text) => {
+    let last = -1;
+    let since = performance.now();
+    let frames = 0;
+    for (;;) {
+      const now = await nextFrame();
+      const shown = rows();
+      const count = shown.length > 0 && allMatch(shown, text) ? shown.length : -1;
+      if (count !== last) [last, since, frames] = [count, now, 0];
+      else if (count > 0 && ++frames >= 20 && now - since >= 500) return count;
     }
   };
   window.benchKeyTimes = [];
@@ -75,13 +87,13 @@ function pageHelpers() {
   }
 }
 
-async function coldPage(browser) {
+async function coldPage(browser, serviceWorkers = 'block') {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -92,15 +104,80 @@ async function coldPage(browser) {
   return { context, page, cdp };
 }
 
-async function measureLoad(browser, url) {
-  const { context, page, cdp } = await coldPage(browser);
-  let bytes = 0;
-  cdp.on('Network.loadingFinished', (e) => (bytes += e.encodedDataLength));
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Follows every request of a context, its pages' and its service workers', and adds up the bytes
+ * that crossed the network for them (a page's request that its worker answered crossed none).
+ */
+function watchNetwork(context) {
+  let open = 0;
+  let started = 0;
+  let changed = performance.now();
+  const sizes = [];
+  context.on('request', () => {
+    open++;
+    started++;
+    changed = performance.now();
+  });
+  const ended = () => {
+    open--;
+    changed = performance.now();
+  };
+  context.on('requestfailed', ended);
+  context.on('requestfinished', (request) => {
+    ended();
+    sizes.push(
+      request.response().then(async (response) => {
+        if (!response || response.fromServiceWorker()) return 0;
+        const { responseHeadersSize, responseBodySize } = await request.sizes();
+        return responseHeadersSize + responseBodySize;
+      }),
+    );
+  });
+  return {
+    /** Resolves once no request has been open for `ms`; gives the count of requests so far. */
+    async quiet(ms) {
+      const deadline = performance.now() + 60_000;
+      while (open > 0 || performance.now() - changed < ms) {
+        if (performance.now() > deadline) throw new Error(`${open} requests still open`);
+        await sleep(50);
+      }
+      return started;
+    },
+    async bytes() {
+      return (await Promise.all(sizes)).reduce((sum, n) => sum + n, 0);
+    },
+  };
+}
+
+/**
+ * Waits until the page has settled: its service worker, if it registered one, is active, and a
+ * moment when the page was idle went by with no request open before, during or after it. What
+ * the page fetches once idle (a worker's copy of the files among it) has then arrived.
+ */
+async function settle(page, network) {
+  for (;;) {
+    const before = await network.quiet(1000);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker?.getRegistration();
+      if (registration) await navigator.serviceWorker.ready;
+      await new Promise((r) => requestIdleCallback(r, { timeout: 10_000 }));
+    });
+    if ((await network.quiet(1000)) === before) return;
+  }
+}
+
+async function measureLoad(browser, url, counts) {
+  const { context, page, cdp } = await coldPage(browser, 'allow');
+  const network = watchNetwork(context);
   await page.goto(url, { waitUntil: 'networkidle' });
   const fcpEntry = await page.waitForFunction(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
   );
   const fcp = await fcpEntry.jsonValue();
+  await settle(page, network);
+  const bytes = await network.bytes();
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
 
@@ -109,15 +186,15 @@ async function measureLoad(browser, url) {
     const start = performance.now();
     document.querySelector('[aria-label="countryCode"]').focus();
     return (await window.benchAfterRows(count, '')) - start;
-  }, labels.length);
+  }, counts.all);
 
   const keystrokes = [];
   let typed = '';
-  for (const key of ['g', 'e']) {
+  for (const [i, key] of typedKeys.entries()) {
     typed += key;
     const done = page.evaluate(
       ([count, text]) => window.benchAfterRows(count, text),
-      [rowsFor(typed), typed],
+      [counts.typed[i], typed],
     );
     await field.press(key);
     const end = await done;
@@ -126,6 +203,24 @@ async function measureLoad(browser, url) {
   }
   await context.close();
   return { fcp, bytes, heap: usedSize, listShown, keyG: keystrokes[0], keyGe: keystrokes[1] };
+}
+
+/** The rows the page's list shows for the empty field and after each key, counted untimed. */
+async function rowCounts(browser, url) {
+  const { context, page } = await coldPage(browser);
+  await page.goto(url, { waitUntil: 'networkidle' });
+  const field = page.locator('[aria-label="countryCode"]');
+  await field.focus();
+  const all = await page.evaluate(() => window.benchSettledRows(''));
+  const typed = [];
+  let text = '';
+  for (const key of typedKeys) {
+    text += key;
+    await field.press(key);
+    typed.push(await page.evaluate((t) => window.benchSettledRows(t), text));
+  }
+  await context.close();
+  return { all, typed };
 }
 
 async function measureTti(browser, url) {
@@ -141,8 +236,8 @@ const figures = [
   ['fcp', 'first contentful paint', 'ms'],
   ['tti', 'time to interactive', 'ms'],
   ['bytes', 'transferred, gzip', 'KB'],
-  ['heap', 'JS heap after load + GC', 'MB'],
-  ['listShown', 'focus to 248 rows painted', 'ms'],
+  ['heap', 'JS heap settled + GC', 'MB'],
+  ['listShown', 'focus to all rows painted', 'ms'],
   ['keyG', 'keystroke g to list', 'ms'],
   ['keyGe', 'keystroke e to list', 'ms'],
 ];
@@ -171,12 +266,17 @@ async function main() {
     args: quietChromiumArgs,
   });
   const results = { app: [], baseline: [] };
+  const counts = {};
   try {
     await Promise.all(Object.values(targets).map(waitForServer));
+    for (const name of Object.keys(targets)) counts[name] = await rowCounts(browser, targets[name]);
+    if (JSON.stringify(counts.app) !== JSON.stringify(counts.baseline)) {
+      console.warn(`The pages' lists disagree: ${JSON.stringify(counts)}`);
+    }
     for (let round = 0; round < rounds; round++) {
       const order = round % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
       for (const name of order) {
-        const load = await measureLoad(browser, targets[name]);
+        const load = await measureLoad(browser, targets[name], counts[name]);
         const tti = await measureTti(browser, targets[name]);
         results[name].push({ ...load, tti });
       }
@@ -193,7 +293,10 @@ async function main() {
     const xs = results[name].map((r) => r[key]);
     return `${fmt(median(xs), unit)} [${fmt(Math.min(...xs), unit)}-${fmt(Math.max(...xs), unit)}]`;
   };
-  console.log(`${rounds} cold loads each, CPU ${cpuSlowdown}x slower, 390x844; median [min-max]`);
+  console.log(
+    `${rounds} cold loads each, CPU ${cpuSlowdown}x slower, 390x844; median [min-max]; ` +
+      `rows: ${counts.app.all}, then ${counts.app.typed.join(', ')}`,
+  );
   console.log(`${'figure'.padEnd(32)}${'app'.padEnd(24)}baseline`);
   for (const [key, label, unit] of figures) {
     console.log(
