@@ -3,22 +3,22 @@
 // Method
 // - Both are served by the same static server (sirv-cli, precompressed gzip files, the
 //   single-page fallback), each on its own loopback port, from temporary copies.
-// - Every load is cold: a new browser context (no cache, no service worker yet), a 390x844 phone
-//   screen, the CPU slowed 4x through the DevTools protocol. App and baseline loads are
-//   interleaved, and which goes first alternates, so a busy machine slows both alike.
+// - Every load is cold: a new browser context (empty cache, no service worker yet), a 390x844
+//   phone screen, the CPU slowed 4x through the DevTools protocol. App and baseline loads are
+//   interleaved, and each page goes first in turn, so a busy machine slows both alike.
 // - Before the rounds, one untimed load of each page finds the rows its list shows: every row for
 //   the focused empty field, then the rows left after typing g and after typing e, each counted
 //   once the list has stopped changing. The timed loads wait for those counts.
-// - Each round makes two loads of each page. The first measures, as a first visit goes: first
-//   contentful paint; then, once the page has settled (what it fetches when idle, a service
-//   worker's copy of the files included, has arrived, and the page has been idle with nothing
-//   more to fetch), the bytes that crossed the network for the page and its worker (as sent, so
-//   after gzip) and the JS heap in use after a forced garbage collection; then focusing the empty
-//   country field until the frame after all rows are painted; then typing g and e, each from the
-//   key event until the frame after the list shows the matching rows. The second load, with
-//   service workers kept out, measures time to interactive: from navigation start until focusing
-//   the country field first shows suggestion rows (a script in the page tries to focus it on
-//   every frame).
+// - Each round makes two loads of each page. The first goes as a first visit goes. It measures
+//   first contentful paint; then, once the page has settled (what it fetches when idle has
+//   arrived, a service worker's copy of the files included, and the page has been idle with
+//   nothing more to fetch): the bytes that crossed the network, each file once whether the page
+//   or its worker fetched it (as sent, so after gzip), and the JS heap in use after a forced
+//   garbage collection; then focusing the empty country field until the frame after all rows are
+//   painted; then typing g and e, each from the key event until the frame after the list shows
+//   the matching rows. The second load, with service workers kept out, measures time to
+//   interactive: from navigation start until focusing the country field first shows suggestion
+//   rows (a script in the page tries to focus it on every frame).
 // - "The frame after" is the start of the frame that follows the first frame in which the rows
 //   are in the document: by then that frame, which paints them, is on screen.
 // - Figures are medians with min-max over the rounds; the last line gives each median as a ratio
@@ -97,8 +97,6 @@ async function coldPage(browser, serviceWorkers = 'block') {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript(pageHelpers);
   return { context, page, cdp };
@@ -108,7 +106,8 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /**
  * Follows every request of a context, its pages' and its service workers', and adds up the bytes
- * that crossed the network for them (a page's request that its worker answered crossed none).
+ * that crossed the network for each file once: a worker fetches its own copy of files the page
+ * has fetched already, and answers some of the page's requests itself.
  */
 function watchNetwork(context) {
   let open = 0;
@@ -127,13 +126,9 @@ function watchNetwork(context) {
   context.on('requestfailed', ended);
   context.on('requestfinished', (request) => {
     ended();
-    sizes.push(
-      request.response().then(async (response) => {
-        if (!response || response.fromServiceWorker()) return 0;
-        const { responseHeadersSize, responseBodySize } = await request.sizes();
-        return responseHeadersSize + responseBodySize;
-      }),
-    );
+    const file = request.url().replace(/[?&]ngsw-cache-bust=[\d.]+/, '');
+    const sent = request.sizes().then((s) => s.responseHeadersSize + s.responseBodySize);
+    sizes.push(sent.then((bytes) => [file, bytes]));
   });
   return {
     /** Resolves once no request has been open for `ms`; gives the count of requests so far. */
@@ -146,7 +141,11 @@ function watchNetwork(context) {
       return started;
     },
     async bytes() {
-      return (await Promise.all(sizes)).reduce((sum, n) => sum + n, 0);
+      const largest = new Map();
+      for (const [file, bytes] of await Promise.all(sizes)) {
+        largest.set(file, Math.max(bytes, largest.get(file) ?? 0));
+      }
+      return [...largest.values()].reduce((sum, n) => sum + n, 0);
     },
   };
 }
