@@ -25,9 +25,10 @@
 //   to the baseline's.
 //
 // Usage: npm run bench [-- --rounds 9] [-- --cpu 1]   (npm run bench builds first)
+//        node bench/bench.mjs --compare <another build's browser folder>   (a third column)
 
 import { existsSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { findChromium, quietChromiumArgs } from '../tools/chromium.mjs';
@@ -248,32 +249,43 @@ const median = (xs) => {
 };
 
 async function main() {
-  const appDir = servedCopy(join(root, 'dist/pelmora/browser'), 'app');
-  const baseline = join(root, '../shared/perf-baseline');
-  if (!existsSync(join(baseline, 'index.html'))) {
-    throw new Error(
-      `The baseline page is missing: ${baseline}/index.html (shared/ beside the project).`,
-    );
+  const folders = { app: join(root, 'dist/pelmora/browser') };
+  // A second build, say one without a change, measured in the same rounds to weigh the change.
+  const compare = process.argv.includes('--compare')
+    ? resolve(process.argv[process.argv.indexOf('--compare') + 1])
+    : undefined;
+  if (compare) folders.compare = compare;
+  folders.baseline = join(root, '../shared/perf-baseline');
+  for (const folder of Object.values(folders)) {
+    if (!existsSync(join(folder, 'index.html'))) {
+      throw new Error(
+        `${folder}/index.html is missing (the baseline page: shared/ beside the project).`,
+      );
+    }
   }
-  const baseDir = servedCopy(baseline, 'baseline');
-  // BENCH_PORT moves both servers, so two benchmarks can run side by side.
+  const names = Object.keys(folders);
+  const dirs = names.map((name) => servedCopy(folders[name], name));
+  // BENCH_PORT moves the servers (baseline on the next port, a compared build on the one after),
+  // so two benchmarks can run side by side.
   const port = Number(process.env['BENCH_PORT'] ?? 4411);
-  const targets = { app: `http://127.0.0.1:${port}/`, baseline: `http://127.0.0.1:${port + 1}/` };
-  const servers = [serve(appDir, port), serve(baseDir, port + 1)];
+  const ports = { app: port, baseline: port + 1, compare: port + 2 };
+  const targets = Object.fromEntries(names.map((n) => [n, `http://127.0.0.1:${ports[n]}/`]));
+  const servers = names.map((name, i) => serve(dirs[i], ports[name]));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: quietChromiumArgs,
   });
-  const results = { app: [], baseline: [] };
+  const results = Object.fromEntries(names.map((n) => [n, []]));
   const counts = {};
   try {
     await Promise.all(Object.values(targets).map(waitForServer));
-    for (const name of Object.keys(targets)) counts[name] = await rowCounts(browser, targets[name]);
-    if (JSON.stringify(counts.app) !== JSON.stringify(counts.baseline)) {
+    for (const name of names) counts[name] = await rowCounts(browser, targets[name]);
+    if (names.some((name) => JSON.stringify(counts[name]) !== JSON.stringify(counts.app))) {
       console.warn(`The pages' lists disagree: ${JSON.stringify(counts)}`);
     }
     for (let round = 0; round < rounds; round++) {
-      const order = round % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
+      // Each page goes first in turn, so a busy machine slows them alike.
+      const order = names.map((_, i) => names[(i + round) % names.length]);
       for (const name of order) {
         const load = await measureLoad(browser, targets[name], counts[name]);
         const tti = await measureTti(browser, targets[name]);
@@ -284,7 +296,7 @@ async function main() {
   } finally {
     await browser.close();
     servers.forEach((s) => s.kill());
-    [appDir, baseDir].forEach((d) => rmSync(d, { recursive: true, force: true }));
+    dirs.forEach((d) => rmSync(d, { recursive: true, force: true }));
   }
 
   const fmt = (x, unit) => (x * scale[unit]).toFixed(unit === 'ms' ? 0 : unit === 'KB' ? 1 : 2);
@@ -292,22 +304,30 @@ async function main() {
     const xs = results[name].map((r) => r[key]);
     return `${fmt(median(xs), unit)} [${fmt(Math.min(...xs), unit)}-${fmt(Math.max(...xs), unit)}]`;
   };
+  const columns = ['app', ...(compare ? ['compare'] : []), 'baseline'];
   console.log(
     `${rounds} cold loads each, CPU ${cpuSlowdown}x slower, 390x844; median [min-max]; ` +
       `rows: ${counts.app.all}, then ${counts.app.typed.join(', ')}`,
   );
-  console.log(`${'figure'.padEnd(32)}${'app'.padEnd(24)}baseline`);
+  if (compare) console.log(`compare: ${compare}`);
+  console.log(`${'figure'.padEnd(32)}${columns.map((c) => c.padEnd(24)).join('')}`.trimEnd());
   for (const [key, label, unit] of figures) {
-    console.log(
-      `${`${label} (${unit})`.padEnd(32)}${cell('app', key, unit).padEnd(24)}${cell('baseline', key, unit)}`,
-    );
+    const cells = columns.map((c) => cell(c, key, unit).padEnd(24)).join('');
+    console.log(`${`${label} (${unit})`.padEnd(32)}${cells}`.trimEnd());
   }
-  const ratios = figures.map(([key]) => {
-    const ratio =
-      median(results.app.map((r) => r[key])) / median(results.baseline.map((r) => r[key]));
-    return `${key} ${ratio.toFixed(2)}x`;
-  });
-  console.log(`ratio to baseline: ${ratios.join(', ')}`);
+  const ratiosOf = (name, to) =>
+    figures
+      .map(([key]) => {
+        const ratio =
+          median(results[name].map((r) => r[key])) / median(results[to].map((r) => r[key]));
+        return `${key} ${ratio.toFixed(2)}x`;
+      })
+      .join(', ');
+  console.log(`ratio to baseline: ${ratiosOf('app', 'baseline')}`);
+  if (compare) {
+    console.log(`compare to baseline: ${ratiosOf('compare', 'baseline')}`);
+    console.log(`app to compare: ${ratiosOf('app', 'compare')}`);
+  }
 }
 
 await main();
