@@ -2,12 +2,13 @@
 // index.html, so the first paint needs no script and early taps are replayed once it runs.
 // Every app address is answered with this same file; the router then shows the address's screen.
 //
-// It also lets the Content-Security-Policy allow exactly the inline scripts the render holds (the
-// event-replay contract) by their hashes, and refreshes the service worker's file list, whose
+// It also writes the small global stylesheet into the page, so the first paint waits for no file;
+// lets the Content-Security-Policy allow exactly the inline scripts the render holds (the
+// event-replay contract) by their hashes; and refreshes the service worker's file list, whose
 // hashes would otherwise no longer match index.html.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -37,6 +38,19 @@ let html = await renderApplication(bootstrap, {
 });
 if (!html.includes('<app-home')) {
   throw new Error(`rendering ${startAddress} did not give the compose screen`);
+}
+
+// The global stylesheet goes into the page and leaves the build, so the worker does not keep a
+// copy nobody asks for. (The build's own inlining of critical styles loads the rest through an
+// inline event handler, which the Content-Security-Policy forbids; inline styles it allows.)
+html = html.replace(/<link rel="stylesheet" href="([^"]+\.css)">/g, (_, href) => {
+  const path = `${dist}browser/${href}`;
+  const css = readFileSync(path, 'utf8');
+  rmSync(path);
+  return `<style>${css.trim()}</style>`;
+});
+if (/<link rel="stylesheet"/.test(html)) {
+  throw new Error('index.html still links a stylesheet that was not written into it');
 }
 
 // Hash every inline script that runs (a JSON data block does not run and needs none).
