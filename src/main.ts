@@ -5,10 +5,9 @@ import {
   withEventReplay,
 } from '@angular/platform-browser';
 
-import { Capacitor } from '@capacitor/core';
-
 import { App } from './app/app';
 import { appConfig } from './app/app.config';
+import { isNativePlatform } from './app/device/native-platform';
 import { framedByAnotherOrigin, offerOwnWindow } from './app/device/own-window';
 
 // The build draws the start screen into index.html; the app then takes over that screen and
@@ -26,7 +25,7 @@ const config = preRendered
  * registered with the browser's own call rather than Angular's client for it.
  */
 function keepForOffline(app: ApplicationRef): void {
-  if (isDevMode() || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
+  if (isDevMode() || isNativePlatform(window) || !('serviceWorker' in navigator)) return;
   const register = () => navigator.serviceWorker.register('ngsw-worker.js').catch(() => undefined);
   void app.whenStable().then(register);
 }

@@ -38,16 +38,34 @@ describe('UrlOpener', () => {
     await expect(launch.mock.results[0].value).rejects.toThrow();
   });
 
-  it('chooses the platform launcher only on a native platform', async () => {
-    const { Capacitor } = await import('@capacitor/core');
-    const native = vi.spyOn(Capacitor, 'isNativePlatform');
+  describe('in the Android app', () => {
+    // The bridge as the Android shell puts it in place before any script runs: it tells the app
+    // it is native and lists the launcher plugin, whose calls it answers itself.
+    const nativePromise = vi.fn();
+    const bridge = {
+      isNativePlatform: () => true,
+      PluginHeaders: [{ name: 'AppLauncher', methods: [{ name: 'openUrl', rtype: 'promise' }] }],
+      nativePromise,
+    };
+    const shell = globalThis as { Capacitor?: unknown; androidBridge?: unknown };
+    beforeEach(() => Object.assign(shell, { Capacitor: bridge, androidBridge: {} }));
+    afterEach(() => {
+      delete shell.Capacitor;
+      delete shell.androidBridge;
+    });
 
-    native.mockReturnValue(false);
+    it('hands the link to the launcher plugin through the bridge', async () => {
+      nativePromise.mockResolvedValue({ completed: true });
+      const launch = TestBed.inject(NATIVE_LAUNCHER);
+      expect(launch).toEqual(expect.any(Function));
+      await expect(launch?.(link)).resolves.toEqual({ completed: true });
+      expect(nativePromise).toHaveBeenCalledExactlyOnceWith('AppLauncher', 'openUrl', {
+        url: link,
+      });
+    });
+  });
+
+  it('in a browser, where no bridge is, has no platform launcher', () => {
     expect(TestBed.inject(NATIVE_LAUNCHER)).toBeNull();
-
-    TestBed.resetTestingModule();
-    native.mockReturnValue(true);
-    expect(TestBed.inject(NATIVE_LAUNCHER)).toEqual(expect.any(Function));
-    native.mockRestore();
   });
 });

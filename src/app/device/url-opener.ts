@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor } from '@capacitor/core';
+
+import { isNativePlatform } from './native-platform';
 
 /** Opens a link through the phone's own system, or `null` in a browser. */
 export type NativeLauncher = ((link: string) => Promise<unknown>) | null;
@@ -8,9 +8,14 @@ export type NativeLauncher = ((link: string) => Promise<unknown>) | null;
 /** In the Android and iOS apps, the platform's launcher: never the app's own web view. */
 export const NATIVE_LAUNCHER = new InjectionToken<NativeLauncher>('native launcher', {
   providedIn: 'root',
-  factory: () =>
-    Capacitor.isNativePlatform() ? (url: string) => AppLauncher.openUrl({ url }) : null,
+  factory: () => (isNativePlatform(inject(DOCUMENT).defaultView) ? openWithAppLauncher : null),
 });
+
+/** The launcher plugin, loaded with the first link: a browser never needs it. */
+async function openWithAppLauncher(url: string): Promise<unknown> {
+  const { AppLauncher } = await import('@capacitor/app-launcher');
+  return AppLauncher.openUrl({ url });
+}
 
 /** Hands a link to the system, to be opened outside the app. Its answer is not looked at. */
 @Injectable({ providedIn: 'root' })
