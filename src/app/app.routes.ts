@@ -1,11 +1,13 @@
 import { Routes } from '@angular/router';
 
 import { shareGuard, sharePath } from './shell/share-guard';
-import { TabsPageModule, startAddress } from './shell/tabs-page-module';
+import { startAddress, tabsRoutes } from './shell/tabs-page-module';
 
 export const routes: Routes = [
   { path: sharePath, canActivate: [shareGuard], children: [] },
-  { path: '', loadChildren: () => TabsPageModule },
+  // The shell's routes (TabsPageModule's table) as plain children: the start then makes no module
+  // injector and waits for no loader.
+  { path: '', children: tabsRoutes },
   // An address the app does not know, say a mistyped or outdated link, opens the start screen
   // instead of a blank page.
   { path: '**', redirectTo: startAddress },
