@@ -16,8 +16,14 @@ function flag(name) {
 }
 
 const dist = flag('--output-path') ?? 'dist/pelmora';
+// The build's chunk optimiser joins the start's scripts into one file, so a phone on a slow
+// network makes one round trip for them instead of one per shared chunk.
+const env = {
+  ...process.env,
+  NG_BUILD_OPTIMIZE_CHUNKS: process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ?? '1',
+};
 const node = (...command) =>
-  execFileSync(process.execPath, command, { stdio: 'inherit', cwd: root });
+  execFileSync(process.execPath, command, { stdio: 'inherit', cwd: root, env });
 
 node('node_modules/@angular/cli/bin/ng.js', 'build', ...args);
 node('tools/prerender-start.mjs', dist);
