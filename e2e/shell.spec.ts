@@ -85,6 +85,19 @@ test('tabs switch screens, Back follows, and the form is kept as it was left', a
   await expect(compose.message).toHaveValue('Hallo');
 });
 
+test('a tab clicked for a new browser tab opens there and leaves this one as it is', async ({
+  page,
+  context,
+}) => {
+  await openApp(page, '/');
+  const opened = context.waitForEvent('page');
+  await tab(page, 'About').click({ modifiers: ['ControlOrMeta'] });
+  const other = await opened;
+  await expect(other).toHaveURL('/tabs/(about:about)');
+  await expect(other.getByRole('heading', { level: 1 })).toHaveText('About');
+  await expectTab(page, 'Home');
+});
+
 test('the About screen has its headings and paragraphs in order', async ({ page }) => {
   await openApp(page, '/tabs/(about:about)');
   await expect(page.getByRole('heading', { name: 'About this App' })).toBeVisible();

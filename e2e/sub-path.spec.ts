@@ -24,6 +24,22 @@ test('a deep link below its path opens its screen, also after a reload', async (
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Contact');
 });
 
+test('the tabs link below its path, and switch screens there', async ({ page }) => {
+  await openApp(page, 'tabs/(about:about)');
+  const links = page.getByRole('navigation', { name: 'Screens' }).getByRole('link');
+  const paths = await links.evaluateAll((all) =>
+    all.map((a) => decodeURI(new URL((a as HTMLAnchorElement).href).pathname)),
+  );
+  expect(paths).toEqual([
+    '/pelmora/tabs/(home:home)',
+    '/pelmora/tabs/(about:about)',
+    '/pelmora/tabs/(contact:contact)',
+  ]);
+  await links.getByText('Home').click();
+  await expect(page).toHaveURL('/pelmora/tabs/(home:home)');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home');
+});
+
 test('the service worker and the manifest keep to its path', async ({ page, request }) => {
   await openApp(page, './');
   const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter, map } from 'rxjs';
 
 import { AppIcon, IconName } from '../app-icon';
@@ -10,22 +10,23 @@ interface Tab {
   readonly outlet: TabOutlet;
   readonly label: string;
   readonly icon: IconName;
-  /** Shows this tab's screen and clears the other two outlets. */
-  readonly link: readonly unknown[];
+  /** The address that shows this tab's screen alone, relative to the app's base address. */
+  readonly address: string;
 }
 
 function tab(outlet: TabOutlet, label: string, icon: IconName): Tab {
-  const only = Object.fromEntries(tabOutlets.map((o) => [o, o === outlet ? outlet : null]));
-  return { outlet, label, icon, link: ['/tabs', { outlets: only }] };
+  return { outlet, label, icon, address: `tabs/(${outlet}:${outlet})` };
 }
 
 /**
  * The frame of the app: the shown tab's screen, and the tab bar at the bottom. Each tab is a link
  * that changes the address, so the bar is a list of links and the shown one is the current page.
+ * The links are plain ones whose click the router takes over: their addresses never change, so
+ * they need none of the router's link directive, which follows every navigation.
  */
 @Component({
   selector: 'app-tabs',
-  imports: [AppIcon, RouterLink, RouterOutlet],
+  imports: [AppIcon, RouterOutlet],
   templateUrl: './tabs-page.html',
   styleUrl: './tabs-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -46,6 +47,15 @@ export class TabsPage {
     ),
     { initialValue: this.router.url },
   );
+
+  /** Shows a tab's screen inside the app, unless the click asks for a new tab or window. */
+  protected go(event: MouseEvent, tab: Tab): void {
+    if (event.button !== 0 || event.ctrlKey || event.shiftKey || event.altKey || event.metaKey) {
+      return;
+    }
+    event.preventDefault();
+    void this.router.navigateByUrl(`/${tab.address}`);
+  }
 
   /** The tab whose outlet the address fills, so the selection follows deep links and Back. */
   protected readonly selected = computed<TabOutlet | undefined>(() => {
