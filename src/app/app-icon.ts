@@ -1,5 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Renderer2,
+  effect,
+  inject,
+  input,
+} from '@angular/core';
 import { home, informationCircle, logoWhatsapp, mail } from 'ionicons/icons';
 
 /** The app's icons: ionicons' SVGs, built in so nothing is fetched. */
@@ -25,13 +32,16 @@ function svgOf(dataUrl: string): string {
   selector: 'app-icon',
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'pelmora-icon', 'aria-hidden': 'true', '[innerHTML]': 'svg()' },
+  host: { class: 'pelmora-icon', 'aria-hidden': 'true' },
 })
 export class AppIcon {
-  private readonly sanitizer = inject(DomSanitizer);
   readonly name = input.required<IconName>();
-  // The markup is a constant shipped with the ionicons package, not outside input.
-  protected readonly svg = computed(() =>
-    this.sanitizer.bypassSecurityTrustHtml(svgOf(icons[this.name()])),
-  );
+
+  constructor() {
+    // The markup is a constant shipped with the ionicons package, never outside input, so it is
+    // written as it is: a template binding would have it checked by the sanitiser first.
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    const renderer = inject(Renderer2);
+    effect(() => renderer.setProperty(host, 'innerHTML', svgOf(icons[this.name()])));
+  }
 }
