@@ -2,13 +2,14 @@
 // index.html, so the first paint needs no script and early taps are replayed once it runs.
 // Every app address is answered with this same file; the router then shows the address's screen.
 //
-// It also writes the small global stylesheet into the page, so the first paint waits for no file;
+// It also writes the small global stylesheet into the page, so the first paint waits for no file,
+// less the theme tokens that nothing reads;
 // lets the Content-Security-Policy allow exactly the inline scripts the render holds (the
 // event-replay contract) by their hashes; and refreshes the service worker's file list, whose
 // hashes would otherwise no longer match index.html.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -40,6 +41,26 @@ if (!html.includes('<app-home')) {
   throw new Error(`rendering ${startAddress} did not give the compose screen`);
 }
 
+/**
+ * Material's theme declares every one of its system tokens (--mat-sys-*), a hundred and more; the
+ * app's styles, and Material's own in the lazily loaded notice, read a third of them. A token
+ * whose name no file of the build mentions, other than by declaring it here, is left out.
+ */
+function withoutUnreadTokens(css) {
+  const builtFiles = readdirSync(`${dist}browser`).filter((file) => /\.(js|html)$/.test(file));
+  const elsewhere = builtFiles.map((file) => readFileSync(`${dist}browser/${file}`, 'utf8'));
+  const named = (text) => new Set(text.match(/--[\w-]+/g));
+  const mentioned = named(elsewhere.join('\n'));
+  for (;;) {
+    const read = new Set([...css.matchAll(/var\(\s*(--[\w-]+)/g)].map((m) => m[1]));
+    const pruned = css.replace(/(--mat-sys-[\w-]+)\s*:[^;{}]*;?/g, (declaration, name) =>
+      mentioned.has(name) || read.has(name) ? declaration : '',
+    );
+    if (pruned === css) return css;
+    css = pruned;
+  }
+}
+
 // The global stylesheet goes into the page and leaves the build, so the worker does not keep a
 // copy nobody asks for. (The build's own inlining of critical styles loads the rest through an
 // inline event handler, which the Content-Security-Policy forbids; inline styles it allows.)
@@ -47,7 +68,7 @@ html = html.replace(/<link rel="stylesheet" href="([^"]+\.css)">/g, (_, href) =>
   const path = `${dist}browser/${href}`;
   const css = readFileSync(path, 'utf8');
   rmSync(path);
-  return `<style>${css.trim()}</style>`;
+  return `<style>${withoutUnreadTokens(css.trim())}</style>`;
 });
 if (/<link rel="stylesheet"/.test(html)) {
   throw new Error('index.html still links a stylesheet that was not written into it');
