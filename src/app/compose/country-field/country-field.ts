@@ -4,7 +4,6 @@ import {
   DestroyRef,
   ElementRef,
   Signal,
-  ViewEncapsulation,
   afterNextRender,
   computed,
   effect,
@@ -29,10 +28,9 @@ let nextListId = 0;
 @Component({
   selector: 'app-country-field',
   templateUrl: './country-field.html',
-  styleUrl: './country-field.scss',
+  // The rows are made from script, outside the template, so the styles must reach them unscoped:
+  // country-field.scss is part of the global stylesheet, which the start page carries anyway.
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The rows are made from script, outside the template, so the styles must reach them unscoped.
-  encapsulation: ViewEncapsulation.None,
 })
 export class CountryField {
   /** The field's text; choosing a row writes the row's label here. */
