@@ -5,8 +5,8 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const goalKb = 120;
-const limitKb = 150;
+const goalKb = 105;
+const limitKb = 120;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const browser = `${resolve(root, process.argv[2] ?? 'dist/pelmora')}/browser/`;
