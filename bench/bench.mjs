@@ -78,7 +78,7 @@ function pageHelpers() {
     const tryFocus = () => {
       const field = document.querySelector('[aria-label="countryCode"]');
       if (rows().length > 0) {
-        window.benchTti = performance.now();
+        console.log(`bench-tti ${performance.now()}`);
         return;
       }
       if (field && document.activeElement !== field) field.focus();
@@ -225,9 +225,14 @@ async function rowCounts(browser, url) {
 
 async function measureTti(browser, url) {
   const { context, page } = await coldPage(browser);
+  // The page tells the moment on its console. Asking the page for it would run the driver's own
+  // script in the page, on the same slowed CPU, while a slower starting page is still starting.
+  const told = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('bench-tti '),
+    timeout: 30_000,
+  });
   await page.goto(`${url}#tti`);
-  const tti = await page.waitForFunction(() => window.benchTti, null, { timeout: 30_000 });
-  const value = await tti.jsonValue();
+  const value = Number((await told).text().slice('bench-tti '.length));
   await context.close();
   return value;
 }
