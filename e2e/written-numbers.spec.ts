@@ -53,6 +53,8 @@ test.describe('with the plans at hand', () => {
     await expect(compose.phone).toHaveValue('7400123456');
     await page.keyboard.press('ControlOrMeta+Z');
     await expect(compose.phone).toHaveValue('0740');
+    // The country the paste chose goes with it.
+    await expect(compose.country).toHaveValue('United States of America (US) - 1');
 
     // A national number goes in where the caret is, and undo takes it out again.
     await compose.phone.fill('7400');

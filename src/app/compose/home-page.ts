@@ -94,6 +94,8 @@ export class HomePage {
     offerMessage: (message) => {
       if (!this.message()) this.message.set(message);
     },
+    countryText: () => this.countryCodeControl.value,
+    setCountryText: (text) => this.countryCodeControl.setValue(text),
   });
   /** The phone field's text, its digits and any leading "+"; absent while the field is empty. */
   readonly phoneNumber = computed(() => this.number.text() || undefined);

@@ -34,6 +34,8 @@ function entryWith(countryText = '') {
     chooseRow: (row: CountryCodeEntry) => country.set(row.country),
     loadPlans,
     offerMessage: (message: string) => offered.push(message),
+    countryText: () => country(),
+    setCountryText: (text: string) => country.set(text),
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve));
   return {
@@ -133,6 +135,22 @@ describe('NumberEntry, one reading however the number arrives', () => {
     });
     expect(country()).toBe(label.GB);
     expect(entry.paste('12 3', '7400', 2, 2)).toEqual({ text: '7412300', caret: 5 });
+  });
+
+  it('gives undo and redo of a paste that chose a country that country back too', () => {
+    // Left under France, the UK number the user had would reach somebody else.
+    const { entry, country } = entryWith(label.GB);
+    entry.input('07400123456', 11, 'insertText');
+    entry.paste('+33 6 12 34 56 78', '07400123456', 0, 0);
+    expect(country()).toBe('France (FR) - 33');
+    entry.input('07400123456', 0, 'historyUndo');
+    expect(country()).toBe(label.GB);
+    expect(entry.reading().linkDigits).toBe('447400123456');
+    entry.input('612345678', 9, 'historyRedo');
+    expect(country()).toBe('France (FR) - 33');
+    // An undo that gives back some other text leaves the country alone.
+    entry.input('61234567', 8, 'historyUndo');
+    expect(country()).toBe('France (FR) - 33');
   });
 
   it('offers the message of a pasted or shared chat link', () => {

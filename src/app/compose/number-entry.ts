@@ -43,6 +43,18 @@ export interface NumberEntryContext {
   readonly loadPlans?: () => Promise<LoadedPlans>;
   /** Offers the message of a chat link that was pasted or put in, for an empty message field. */
   readonly offerMessage?: (message: string) => void;
+  /**
+   * The country field's text, and a way to put a text back into it: undoing a paste that chose a
+   * country puts back the country of the text before it.
+   */
+  readonly countryText?: () => string;
+  readonly setCountryText?: (text: string) => void;
+}
+
+/** A paste that chose a country: the field's text and the country field's text, before and after. */
+interface CountryOfPaste {
+  readonly before: { readonly text: string; readonly country: string };
+  readonly after: { readonly text: string; readonly country: string };
 }
 
 /**
@@ -92,6 +104,8 @@ export class NumberEntry {
 
   /** The label of the row a number last chose for the country field. */
   private chosenByNumber?: string;
+  /** The last paste, when it chose a country, for the browser's undo and redo. */
+  private countryOfPaste?: CountryOfPaste;
   /**
    * A number in the international form that was read before the plans had loaded: its text as
    * entered, the row chosen before it and what it left in the phone field.
@@ -195,6 +209,7 @@ export class NumberEntry {
     if (undoOrRedo.test(inputType)) {
       this.leftOut.set({});
       this.phoneText.set(value);
+      this.countryWithHistory(inputType, value);
       return { text: value, caret };
     }
     if (handTyped.test(inputType)) {
@@ -222,7 +237,33 @@ export class NumberEntry {
       raw: value.slice(0, start) + pasted + value.slice(end),
     };
     if (into.message !== undefined) this.context.offerMessage?.(into.message);
-    return this.take(into.number, into.caret, leftOutOf(into), into.raw);
+    const countryBefore = this.context.countryText?.();
+    const shown = this.take(into.number, into.caret, leftOutOf(into), into.raw);
+    const countryAfter = this.context.countryText?.();
+    this.countryOfPaste =
+      countryBefore !== undefined && countryAfter !== undefined && countryAfter !== countryBefore
+        ? {
+            before: { text: value, country: countryBefore },
+            after: { text: shown.text, country: countryAfter },
+          }
+        : undefined;
+    return shown;
+  }
+
+  /**
+   * Undo and redo of a paste that chose a country give the field its text back, and this gives
+   * the country field the country that went with it: a national number must not stay under the
+   * country the undone paste chose, or it would reach somebody else.
+   */
+  private countryWithHistory(inputType: string, value: string): void {
+    const paste = this.countryOfPaste;
+    const state =
+      inputType === 'historyUndo'
+        ? paste?.before
+        : inputType === 'historyRedo'
+          ? paste?.after
+          : undefined;
+    if (state && value === state.text) this.context.setCountryText?.(state.country);
   }
 
   /**
