@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
+import { audit } from './axe-audit';
 import { ComposeScreen, test } from './compose-screen';
 import { openApp } from './open-app';
 
@@ -303,14 +303,6 @@ test.describe('the keyboard', () => {
 });
 
 test.describe('accessibility', () => {
-  async function audit(page: Page) {
-    const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
-    const found = results.violations.map(
-      (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-    );
-    expect(found).toEqual([]);
-  }
-
   for (const colorScheme of ['light', 'dark'] as const) {
     test.describe(`${colorScheme} theme`, () => {
       test.use({ colorScheme });
