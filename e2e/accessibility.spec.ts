@@ -98,7 +98,7 @@ test.describe('a notice covers no field, button or tab', () => {
         await page.addStyleTag({ content: `html { font-size: ${text} !important; }` });
         // Sent with nothing chosen: the button is in view when the notice comes.
         await compose.send.click();
-        const notice = compose.notice.locator('.mat-mdc-snackbar-surface');
+        const notice = compose.notice;
         await expect(notice).toHaveText('Please choose the country');
 
         const covered = await notice.evaluate((surface) => {

@@ -25,7 +25,7 @@ export class ComposeScreen {
     this.phoneHint = page.locator('#phone-number-hint');
     this.message = page.getByRole('textbox', { name: 'Your Message' });
     this.send = page.getByRole('button', { name: 'Send via WhatsApp!' });
-    this.notice = page.locator('mat-snack-bar-container');
+    this.notice = page.locator('.pelmora-notice:not(:empty)');
   }
 
   /** Types a country's whole label into its field and closes the list. */

@@ -1,10 +1,10 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 import { lazyChunk } from './lazy-chunk';
 
-const snackBarCode = lazyChunk(
-  () => import('@angular/material/snack-bar'),
-  (chunk) => chunk.MatSnackBar,
+const noticeCode = lazyChunk(
+  () => import('./notice-bar'),
+  (chunk) => chunk.showNotice,
 );
 
 /**
@@ -15,16 +15,11 @@ const snackBarCode = lazyChunk(
  */
 @Injectable({ providedIn: 'root' })
 export class Toaster {
-  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   toast(text: string): void {
-    snackBarCode().then(
-      (MatSnackBar) =>
-        this.injector.get(MatSnackBar).open(text, undefined, {
-          duration: 3000,
-          verticalPosition: 'top',
-          panelClass: 'pelmora-notice',
-        }),
+    noticeCode().then(
+      (showNotice) => showNotice(this.document, text),
       () => undefined,
     );
   }

@@ -1,0 +1,47 @@
+import { noticeDuration, showNotice } from './notice-bar';
+
+describe('showNotice', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.runAllTimers();
+    vi.useRealTimers();
+    document.querySelectorAll('.pelmora-notice').forEach((bar) => bar.remove());
+  });
+
+  const bars = () => [...document.querySelectorAll('.pelmora-notice')];
+
+  it('writes the text into one polite region, then empties it after three seconds', () => {
+    showNotice(document, 'Invalid Phone Code');
+    const [bar] = bars();
+    expect(bar.getAttribute('role')).toBe('status');
+    // In the page before its text, so that the first notice is heard too.
+    expect(bar.textContent).toBe('');
+
+    vi.advanceTimersByTime(100);
+    expect(bar.textContent).toBe('Invalid Phone Code');
+    vi.advanceTimersByTime(noticeDuration - 1);
+    expect(bar.textContent).toBe('Invalid Phone Code');
+    vi.advanceTimersByTime(1);
+    expect(bar.textContent).toBe('');
+  });
+
+  it('replaces a notice on show, and gives the new one its full time', () => {
+    showNotice(document, 'Please choose the country');
+    vi.advanceTimersByTime(2500);
+    showNotice(document, 'Link copied');
+    vi.advanceTimersByTime(100 + noticeDuration - 1);
+
+    expect(bars().map((bar) => bar.textContent)).toEqual(['Link copied']);
+    vi.advanceTimersByTime(1);
+    expect(bars().map((bar) => bar.textContent)).toEqual(['']);
+  });
+
+  it('says the same text again after a pause, so it is heard twice', () => {
+    showNotice(document, 'Link copied');
+    vi.advanceTimersByTime(500);
+    showNotice(document, 'Link copied');
+    expect(bars()[0].textContent).toBe('');
+    vi.advanceTimersByTime(100);
+    expect(bars()[0].textContent).toBe('Link copied');
+  });
+});
