@@ -42,6 +42,12 @@ export class AppIcon {
     // written as it is: a template binding would have it checked by the sanitiser first.
     const host: HTMLElement = inject(ElementRef).nativeElement;
     const renderer = inject(Renderer2);
-    effect(() => renderer.setProperty(host, 'innerHTML', svgOf(icons[this.name()])));
+    // A screen drawn at build time holds its icons already; the app keeps those as they are.
+    effect(() => {
+      const name = this.name();
+      if (host.getAttribute('data-icon') === name) return;
+      renderer.setProperty(host, 'innerHTML', svgOf(icons[name]));
+      renderer.setAttribute(host, 'data-icon', name);
+    });
   }
 }
