@@ -3,20 +3,11 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter, map } from 'rxjs';
 
-import { AppIcon, IconName } from '../app-icon';
+import { AppIcon } from '../app-icon';
 import { TabOutlet, tabOutlets } from './tab-outlets';
 
-interface Tab {
-  readonly outlet: TabOutlet;
-  readonly label: string;
-  readonly icon: IconName;
-  /** The address that shows this tab's screen alone, relative to the app's base address. */
-  readonly address: string;
-}
-
-function tab(outlet: TabOutlet, label: string, icon: IconName): Tab {
-  return { outlet, label, icon, address: `tabs/(${outlet}:${outlet})` };
-}
+/** The address that shows a tab's screen alone, relative to the app's base address. */
+const addressOf = (outlet: TabOutlet) => `tabs/(${outlet}:${outlet})`;
 
 /**
  * The frame of the app: the shown tab's screen, and the tab bar at the bottom. Each tab is a link
@@ -34,11 +25,9 @@ function tab(outlet: TabOutlet, label: string, icon: IconName): Tab {
 export class TabsPage {
   private readonly router = inject(Router);
 
-  protected readonly tabs: readonly Tab[] = [
-    tab('home', 'Home', 'home'),
-    tab('about', 'About', 'information-circle'),
-    tab('contact', 'Contact', 'mail'),
-  ];
+  protected readonly address = Object.fromEntries(
+    tabOutlets.map((outlet) => [outlet, addressOf(outlet)]),
+  ) as Record<TabOutlet, string>;
 
   private readonly url = toSignal(
     this.router.events.pipe(
@@ -49,12 +38,12 @@ export class TabsPage {
   );
 
   /** Shows a tab's screen inside the app, unless the click asks for a new tab or window. */
-  protected go(event: MouseEvent, tab: Tab): void {
+  protected go(event: MouseEvent, outlet: TabOutlet): void {
     if (event.button !== 0 || event.ctrlKey || event.shiftKey || event.altKey || event.metaKey) {
       return;
     }
     event.preventDefault();
-    void this.router.navigateByUrl(`/${tab.address}`);
+    void this.router.navigateByUrl(`/${addressOf(outlet)}`);
   }
 
   /** The tab whose outlet the address fills, so the selection follows deep links and Back. */
@@ -62,4 +51,9 @@ export class TabsPage {
     const tabsGroup = this.router.parseUrl(this.url()).root.children['primary'];
     return tabOutlets.find((outlet) => tabsGroup?.children[outlet] !== undefined);
   });
+
+  /** Marks the shown tab's link as the current page. */
+  protected current(outlet: TabOutlet): 'page' | null {
+    return this.selected() === outlet ? 'page' : null;
+  }
 }
