@@ -193,7 +193,8 @@ export class CountryField {
     this.entries().forEach((entry, index) => {
       const row = this.rows[index];
       const wanted = labels.has(entry.country);
-      if (fresh || row.hidden === wanted) row.hidden = !wanted;
+      // New rows are on show already: of those, only the ones to hide need a write.
+      if (fresh ? !wanted : row.hidden === wanted) row.hidden = !wanted;
       if (wanted) shown++;
       if (entry.country === text) this.select(row);
     });
