@@ -30,6 +30,14 @@ test('a whole visit stays on the app origin, breaks no policy and stores nothing
     'content',
     /script-src 'self'( 'sha256-[A-Za-z0-9+/=]+')*;/,
   );
+  // A policy in the page covers only what comes after it, so it comes before every script.
+  const scriptsBeforePolicy = await page.evaluate(() => {
+    const policy = document.querySelector('meta[http-equiv="Content-Security-Policy"]')!;
+    return [...document.scripts].filter(
+      (script) => script.compareDocumentPosition(policy) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).length;
+  });
+  expect(scriptsBeforePolicy).toBe(0);
   await compose.sendToIndia();
   await expect(compose.message).toHaveValue('Hi!');
   await page.getByRole('link', { name: 'About' }).click();

@@ -3,7 +3,7 @@
 // Every app address is answered with this same file; the router then shows the address's screen.
 //
 // It also writes the small global stylesheet into the page, so the first paint waits for no file,
-// less the theme tokens that nothing reads;
+// less the theme tokens that nothing reads; asks for the start's scripts from the head;
 // lets the Content-Security-Policy allow exactly the inline scripts the render holds (the
 // event-replay contract) by their hashes; and refreshes the service worker's file list, whose
 // hashes would otherwise no longer match index.html.
@@ -73,6 +73,19 @@ html = html.replace(/<link rel="stylesheet" href="([^"]+\.css)">/g, (_, href) =>
 if (/<link rel="stylesheet"/.test(html)) {
   throw new Error('index.html still links a stylesheet that was not written into it');
 }
+
+// The start's scripts are asked for from the head. At the end of the body the browser would only
+// ask for them once the parser got there, after the drawn screen and a frame or two; as modules
+// they still run once the page is parsed, and the screen paints before them.
+const startScripts = html.match(/<script src="[^"]+" type="module"><\/script>/g) ?? [];
+const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>/.exec(html);
+if (!startScripts.length || !policy) {
+  throw new Error('index.html has no start script or no Content-Security-Policy to put it after');
+}
+for (const script of startScripts) html = html.replace(script, '');
+// After the policy, which must come first to cover them, and after the base address they
+// resolve against.
+html = html.replace(policy[0], `${policy[0]}${startScripts.join('')}`);
 
 // Hash every inline script that runs (a JSON data block does not run and needs none).
 const hashes = [...html.matchAll(/<script(?![^>]*\bsrc=)([^>]*)>([\s\S]*?)<\/script>/g)]
