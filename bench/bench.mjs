@@ -19,6 +19,11 @@
 //   the matching rows. The second load, with service workers kept out, measures time to
 //   interactive: from navigation start until focusing the country field first shows suggestion
 //   rows (a script in the page tries to focus it on every frame).
+// - The slowdown reaches the page's main thread only: the browser's other threads, the one that
+//   parses and compiles a downloaded script among them, run at full speed. A change that only
+//   moves work onto them (such as asking the browser to compile a whole script as it downloads)
+//   gains here what a slow phone, all of whose cores are slow, would not; weigh such a change
+//   with `--cpu 1`, where every thread runs at the same speed.
 // - "The frame after" is the start of the frame that follows the first frame in which the rows
 //   are in the document: by then that frame, which paints them, is on screen.
 // - Figures are medians with min-max over the rounds; the last line gives each median as a ratio
