@@ -7,8 +7,8 @@ export const script = /\/[^/?]+\.js(\?.*)?$/;
 export const fileName = (url: string) => new URL(url).pathname.split('/').pop()!;
 
 /**
- * The scripts of the start page, and the chunks they import on demand (each lazy screen, the
- * notice, the plans and the scan; not the chunks that those import in turn).
+ * The scripts of the start page, and the files they import on demand (each lazy screen, the
+ * number rules, the plans, the buttons that hand the chat on, the scan).
  */
 export async function scriptsOf(request: APIRequestContext) {
   const page = await (await request.get('/')).text();
@@ -59,8 +59,11 @@ export async function failing(page: Page, action: () => Promise<unknown>, loads 
   await checked;
 }
 
-/** What a start loads lazily by itself: the number rules at once, the plans once it is idle. */
-export const startLoads = 2;
+/**
+ * What a start loads lazily by itself: the number rules at once; the plans and the buttons that
+ * hand the chat on once it is idle.
+ */
+export const startLoads = 3;
 
 export const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 export const tab = (page: Page, name: string) =>
@@ -68,40 +71,54 @@ export const tab = (page: Page, name: string) =>
 export const newVersion = (page: Page) => page.getByText('A new version is ready');
 
 /**
- * The tests of a browser that, after one dropped request for each file that `drop` picks, shows
- * every lazily loaded part on its next use. `freshAddress`: the browser keeps a failed module
- * fetch, so the app must ask for a chunk under a fresh address.
+ * The tests of a browser that keeps one rule or the other for a failed module fetch, after one
+ * dropped request for every lazily loaded file, a file that only another lazy file imports
+ * included: each part comes on its next use, and each failure is said. `freshAddress`: the
+ * browser keeps a failed module fetch, so the app must ask for a file under a fresh address.
  */
-export function nextUseTests(
-  drops: string,
-  drop: (scripts: Awaited<ReturnType<typeof scriptsOf>>) => (name: string) => boolean,
-  freshAddress: boolean,
-): void {
-  test.describe(`after one dropped request for ${drops}`, () => {
+export function nextUseTests(freshAddress: boolean): void {
+  test.describe('after one dropped request for every lazy file', () => {
     // Where no service worker is in control (a first visit, or a browser that keeps none),
     // every lazily loaded part comes from the host when first used.
-    test.use({ serviceWorkers: 'block' });
-    test('the plans, the notice, About and Contact each come on their next use', async ({
+    test.use({
+      serviceWorkers: 'block',
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
+
+    test('each part comes on its next use, and each failure is said', async ({
       page,
       compose,
       request,
     }) => {
-      const { start, imported } = await scriptsOf(request);
-      const requests = await dropFirstRequests(page, drop({ start, imported }));
-
-      // The plans are fetched once the phone is idle after start, and again on first use.
+      const { start } = await scriptsOf(request);
+      const requests = await dropFirstRequests(page, (name) => !start.has(name));
       await failing(page, () => openApp(page, '/'), startLoads);
-      await compose.phone.fill('+39 06 1234 5678');
-      await expect(compose.phoneHint).toHaveText('Opens a chat with +39 06 1234 5678');
 
-      await compose.phone.fill('');
-      await failing(page, () => compose.send.click());
-      await expect(compose.notice).toHaveCount(0);
+      // The notice comes with the start, so a failure can always be said.
       await compose.send.click();
       await expect(compose.notice).toHaveText('Please choose the country');
 
+      // The phone field's focus asks again for the number rules, the plans and the buttons.
+      await compose.chooseCountry('Italy (IT) - 39');
+      await compose.phone.fill('06 1234 5678');
+      await expect(compose.phoneHint).toHaveText('Opens a chat with +39 06 1234 5678');
+
+      // The scan of a pasted text is asked for again at once.
+      await page.evaluate(() => navigator.clipboard.writeText('+44 7400 123456 ext. 23'));
+      await page.getByRole('button', { name: 'Paste' }).click();
+      await expect(compose.phoneHint).toContainText('Left out: extension 23');
+      await expect(compose.country).toHaveValue('United Kingdom (GB) - 44');
+
+      const qrCode = page.getByRole('button', { name: 'QR code' });
+      await failing(page, () => qrCode.click());
+      await expect(compose.notice).toHaveText('Could not show the QR code: no connection');
+      await qrCode.click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await page.keyboard.press('Escape');
+
       for (const name of ['About', 'Contact']) {
         await failing(page, () => tab(page, name).click());
+        await expect(compose.notice).toHaveText(`Could not open ${name}: no connection`);
         await expect(heading(page)).toHaveText('Home');
         await tab(page, name).click();
         await expect(heading(page)).toHaveText(name);
@@ -109,18 +126,19 @@ export function nextUseTests(
       }
 
       await expect(newVersion(page)).toHaveCount(0);
-      expect(requests.dropped.size).toBeGreaterThanOrEqual(4);
+      // The rules, the plans, the buttons, the scan, the QR dialog, About and Contact.
+      expect(requests.dropped.size).toBeGreaterThanOrEqual(7);
       if (freshAddress) {
         expect(
           requests.asked.filter((name) => name.includes('?')),
-          'a chunk asked for again under a fresh address, as the browser kept the failure',
+          'a file asked for again under a fresh address, as the browser kept the failure',
         ).not.toEqual([]);
       }
     });
 
     test('a share still fills in its number', async ({ page, compose, request }) => {
-      const { start, imported } = await scriptsOf(request);
-      const requests = await dropFirstRequests(page, drop({ start, imported }));
+      const { start } = await scriptsOf(request);
+      const requests = await dropFirstRequests(page, (name) => !start.has(name));
       await openApp(page, '/share?text=call+me+on+%2B33+6+12+34+56+78');
       await expect(page).toHaveURL('/tabs/(home:home)');
       await expect(compose.country).toHaveValue('France (FR) - 33');

@@ -158,6 +158,24 @@ test.describe('Paste', () => {
     await expect(compose.country).toHaveValue('United Kingdom (GB) - 44');
   });
 
+  test('says what it left out as Ctrl+V does, and leaves the focus in the field', async ({
+    page,
+    compose,
+  }) => {
+    const { paste } = await openCompose(page);
+    await setClipboard(page, '+44 7400 123456 ext. 23');
+    await paste.click();
+    await expect(compose.phone).toBeFocused();
+    await expect(compose.phone).toHaveValue('7400123456');
+    const pasted = await compose.phoneHint.textContent();
+    expect(pasted).toContain('Left out: extension 23');
+
+    await compose.phone.fill('');
+    await compose.phone.press('ControlOrMeta+V');
+    await expect(compose.phone).toHaveValue('7400123456');
+    await expect(compose.phoneHint).toHaveText(pasted!);
+  });
+
   for (const [what, clipboard, notice] of [
     ['an empty clipboard', '', 'Nothing to paste'],
     ['a text with no number', 'See you at six', 'No phone number in the clipboard'],
@@ -300,6 +318,31 @@ test.describe('the keyboard', () => {
       ]);
     });
   }
+
+  test('a held Ctrl+Enter sends once, and a held Enter moves on once', async ({
+    page,
+    compose,
+  }) => {
+    await openApp(page, '/');
+    await compose.chooseCountry('India (IN) - 91');
+    await compose.phone.focus();
+    await page.keyboard.type('555');
+    // A key pressed again while down is the keyboard's repeat.
+    await page.keyboard.down('Enter');
+    await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    await expect(compose.message).toBeFocused();
+    await expect(compose.message).toHaveValue('');
+
+    await page.keyboard.down('Control');
+    for (let repeat = 0; repeat < 5; repeat++) await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    await page.keyboard.up('Control');
+    await expect.poll(() => compose.openedLinks()).toHaveLength(1);
+    await page.waitForTimeout(300);
+    expect(await compose.openedLinks()).toHaveLength(1);
+    await expect(compose.message).toHaveValue('Hi!');
+  });
 });
 
 test.describe('accessibility', () => {

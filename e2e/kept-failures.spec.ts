@@ -12,12 +12,4 @@ test.use({
   },
 });
 
-// A chunk that only other chunks import cannot be asked for under a fresh address, so only the
-// chunks that the start imports are dropped here.
-nextUseTests(
-  'each chunk the start imports',
-  ({ imported }) =>
-    (name) =>
-      imported.has(name),
-  true,
-);
+nextUseTests(true);

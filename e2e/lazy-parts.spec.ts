@@ -15,14 +15,10 @@ import {
 } from './dropped-requests';
 import { openApp } from './open-app';
 
-// Chromium asks again for a module whose fetch failed, as the HTML standard now says.
-nextUseTests(
-  'every lazy file',
-  ({ start }) =>
-    (name) =>
-      !start.has(name),
-  false,
-);
+// Under the browser's own rule: Chromium 150 keeps a failed module fetch, as the older rule of
+// the HTML standard has it; later builds ask again, as the standard now says. The app must serve
+// both, and `kept-failures.spec.ts` forces the older one.
+nextUseTests(false);
 
 test.describe('once a new version has replaced the running one on the host', () => {
   test.use({ serviceWorkers: 'block' });
@@ -63,6 +59,46 @@ test.describe('once a new version has replaced the running one on the host', () 
     await dropFirstRequests(page, (name) => !start.has(name));
     await failing(page, () => openApp(page, '/'), startLoads);
     await failing(page, () => tab(page, 'About').click());
+    await tab(page, 'About').click();
+    await expect(heading(page)).toHaveText('About');
+    await expect(newVersion(page)).toHaveCount(0);
+  });
+});
+
+test.describe('with the later scripts out of reach', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('each action says why it did not act, and acts once they come', async ({
+    page,
+    compose,
+    request,
+  }) => {
+    const { start } = await scriptsOf(request);
+    const later = (url: URL) => script.test(url.pathname) && !start.has(fileName(url.href));
+    await page.route(later, (route) => route.abort('internetdisconnected'));
+    await compose.recordOpenedLinks();
+    await openApp(page, '/');
+
+    await compose.send.click();
+    await expect(compose.notice).toHaveText('Please choose the country');
+
+    await compose.chooseCountry('France (FR) - 33');
+    await compose.phone.fill('06 12 34 56 78');
+    await compose.send.click();
+    await expect(compose.notice).toHaveText(
+      'No connection: could not check the number. Try again when online.',
+    );
+
+    await tab(page, 'About').click();
+    await expect(compose.notice).toHaveText('Could not open About: no connection');
+    await expect(heading(page)).toHaveText('Home');
+
+    // Back online: the next tap fetches what it needs and acts.
+    await page.unroute(later);
+    await compose.send.click();
+    await expect
+      .poll(() => compose.openedLinks())
+      .toEqual([['https://wa.me/33612345678?text=Hi%21', '_system', 'noopener']]);
     await tab(page, 'About').click();
     await expect(heading(page)).toHaveText('About');
     await expect(newVersion(page)).toHaveCount(0);

@@ -27,5 +27,6 @@ const node = (...command) =>
 
 node('node_modules/@angular/cli/bin/ng.js', 'build', ...args);
 if (env['NG_BUILD_OPTIMIZE_CHUNKS'] !== '0') node('tools/minify-joined-chunks.mjs', dist);
+node('tools/check-lazy-files.mjs', dist);
 node('tools/prerender-start.mjs', dist);
 node('tools/check-transfer.mjs', dist);

@@ -37,6 +37,12 @@ import { SharedNumber } from './shared-number';
 /** How long a send waits for the numbering plans, within the tap's few seconds of activation. */
 const plansWaitMs = 2500;
 
+/** What an action that needs the plans says when they could not be fetched. */
+export const noConnectionNotice =
+  'No connection: could not check the number. Try again when online.';
+/** What it says while they are still on their way. */
+export const stillCheckingNotice = 'Checking the number: try again in a moment';
+
 /** Paste, Copy link, Share link and QR code, loaded once the phone is idle after start. */
 const handOnCode = lazyChunk(
   () => import('./hand-on/hand-on'),
@@ -239,9 +245,17 @@ export class HomePage {
     try {
       const plans = await this.number.whenPlans(plansWaitMs);
       if (plans || !awaitsPlans(this.form(), undefined)) this.hand(this.decide());
+      else this.toaster.toast(this.plansNotice());
     } finally {
       this.checking.update((count) => count - 1);
     }
+  }
+
+  /** Why an action that needs the plans did not act: they failed to come, or are still coming. */
+  private plansNotice(): string {
+    return this.number.plansMissing() && !this.number.plansComing()
+      ? noConnectionNotice
+      : stillCheckingNotice;
   }
 
   private hand(decision: SendDecision): void {
@@ -282,23 +296,47 @@ export class HomePage {
   /** Paste goes right after the phone field's label, the other buttons right after send. */
   private readonly pasteSlot = viewChild.required('phoneLabel', { read: ViewContainerRef });
   private readonly handOnSlot = viewChild.required('sendButton', { read: ViewContainerRef });
-  private readonly handOnLoad = afterNextRender(() =>
-    whenIdle(() =>
-      handOnCode().then(
-        (HandOn) =>
-          new HandOn(
-            {
-              checkedLink: () => this.checkedLink(),
-              toast: (text) => this.toaster.toast(text),
-              number: this.number,
-              qrDialog: qrDialogCode,
-            },
-            this.injector,
-          ).show(this.pasteSlot(), this.handOnSlot()),
-        () => undefined, // Offline before it was cached: send alone serves.
-      ),
-    ),
-  );
+  /** Set once the buttons are on their way or shown. */
+  private handOnLoading = false;
+  private readonly handOnLoad = afterNextRender(() => whenIdle(() => this.showHandOn()));
+
+  /**
+   * Loads the buttons and shows them, once. Offline before their code was kept, send alone
+   * serves, and the next focus of the phone field tries again.
+   */
+  private showHandOn(): void {
+    if (this.handOnLoading) return;
+    this.handOnLoading = true;
+    handOnCode().then(
+      (HandOn) =>
+        new HandOn(
+          {
+            checkedLink: () => this.checkedLink(),
+            toast: (text) => this.toaster.toast(text),
+            pasteNumber: (text) => this.pasteNumber(text),
+            number: this.number,
+            qrDialog: qrDialogCode,
+          },
+          this.injector,
+        ).show(this.pasteSlot(), this.handOnSlot()),
+      () => (this.handOnLoading = false),
+    );
+  }
+
+  /** The phone field has the focus: what it needs next is fetched, if it has not come yet. */
+  protected onPhoneFocus(): void {
+    this.number.loadPlans();
+    this.showHandOn();
+  }
+
+  /** The Paste button's number: pasted over the field's text, which then has the focus. */
+  private pasteNumber(text: string): void {
+    const field = this.phoneField()?.nativeElement;
+    field?.focus();
+    const current = this.number.text();
+    const shown = this.number.paste(text, current, 0, current.length);
+    if (field) this.writeField(field, shown.text, shown.caret);
+  }
 
   /**
    * The link a send would open now, or `undefined` once the notice a send would give is shown.
@@ -307,9 +345,9 @@ export class HomePage {
   private checkedLink(): string | undefined {
     this.number.takeInternational();
     if (awaitsPlans(this.form(), this.number.loadedPlans())) {
-      // Fetched meanwhile; the line under the field says so if they cannot be had.
-      void this.number.whenPlans(plansWaitMs);
-      this.toaster.toast('Checking the number: try again in a moment');
+      this.toaster.toast(this.plansNotice());
+      // Asked for again meanwhile, so that the next tap may have them.
+      void this.number.loadPlans();
       return undefined;
     }
     const decision = this.decide();
@@ -322,12 +360,26 @@ export class HomePage {
   protected nextField(event: Event, next: HTMLElement): void {
     if ((event as KeyboardEvent).isComposing) return;
     event.preventDefault();
+    // Once per press: a key held down repeats, and its repeats would go on as new lines in the
+    // message, until the key is let go.
+    if ((event as KeyboardEvent).repeat) return;
     next.focus();
+    const repeats = (key: KeyboardEvent) =>
+      key.key === 'Enter' && key.repeat && key.preventDefault();
+    next.addEventListener('keydown', repeats);
+    next.ownerDocument.addEventListener(
+      'keyup',
+      () => next.removeEventListener('keydown', repeats),
+      {
+        once: true,
+      },
+    );
   }
 
   /** Ctrl+Enter or Cmd+Enter in the message sends it; Enter alone starts a new line. */
   protected sendFromKeyboard(event: Event): void {
     event.preventDefault();
-    this._sendMessage();
+    // Once per press: a key held down would open one chat per repeat.
+    if (!(event as KeyboardEvent).repeat) this._sendMessage();
   }
 }

@@ -174,6 +174,11 @@ export class NumberEntry {
     return this.pending;
   }
 
+  /** True while a fetch of the plans is on its way: a slow network rather than none. */
+  plansComing(): boolean {
+    return this.pending !== undefined && !this.plans();
+  }
+
   /**
    * The plans for a send that must wait for them, given no later than `within` milliseconds
    * from now (a browser lets a tap open a link for a few seconds only); `undefined` when they

@@ -9,16 +9,16 @@ export interface NativeClipboard {
   write(text: string): Promise<void>;
 }
 
-/** Capacitor's clipboard plugin, loaded on first use. */
+/** Capacitor's clipboard plugin, loaded with the app's other plugins on first use. */
 const capacitorClipboard: NativeClipboard = {
   async read() {
-    const { Clipboard } = await import('@capacitor/clipboard');
+    const { Clipboard } = await import('./capacitor-plugins');
     const { type, value } = await Clipboard.read();
     // An image comes as a data URL; only text is of use here.
     return type.startsWith('text') ? value : '';
   },
   async write(text) {
-    const { Clipboard } = await import('@capacitor/clipboard');
+    const { Clipboard } = await import('./capacitor-plugins');
     await Clipboard.write({ string: text });
   },
 };

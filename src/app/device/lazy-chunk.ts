@@ -10,8 +10,9 @@ export interface ChunkLoader {
    * the phone been offline before the service worker kept the file. Browsers that keep to the
    * older rule of the HTML standard remember a failed module fetch for the page's life and fail
    * every later import of that address at once; there the next use asks for the chunk under a
-   * fresh address, when the failure named it. (A chunk that only other chunks import has no such
-   * second address, so there its failure lasts until a reload.)
+   * fresh address, when the failure named it. That serves only because each lazy part is one
+   * file, which imports nothing but what the page already has: a file it imported would have no
+   * second address. The build checks it (tools/check-lazy-files.mjs).
    */
   lazyChunk<M, T>(load: () => Promise<M>, take: (chunk: M) => T): LazyChunk<T>;
   /**

@@ -10,7 +10,7 @@ export const NATIVE_SHARE = new InjectionToken<NativeShare>('native share', {
   factory: () =>
     isNativePlatform(inject(DOCUMENT).defaultView)
       ? async (url: string) => {
-          const { Share } = await import('@capacitor/share');
+          const { Share } = await import('./capacitor-plugins');
           return Share.share({ url });
         }
       : null,

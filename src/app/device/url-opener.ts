@@ -13,7 +13,7 @@ export const NATIVE_LAUNCHER = new InjectionToken<NativeLauncher>('native launch
 
 /** The launcher plugin, loaded with the first link: a browser never needs it. */
 async function openWithAppLauncher(url: string): Promise<unknown> {
-  const { AppLauncher } = await import('@capacitor/app-launcher');
+  const { AppLauncher } = await import('./capacitor-plugins');
   return AppLauncher.openUrl({ url });
 }
 

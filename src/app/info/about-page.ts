@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { maker } from './maker-content';
+import { aboutParagraphs, appParagraph } from './about-content';
 
 /** Who makes the app, and what the app is. */
 @Component({
@@ -10,11 +10,11 @@ import { maker } from './maker-content';
     <!-- Focusable so that a keyboard can scroll it. -->
     <div class="pelmora-content" tabindex="0" role="region" aria-labelledby="about-heading">
       <h2 id="about-heading">About Us</h2>
-      @for (paragraph of maker.aboutParagraphs; track $index) {
+      @for (paragraph of aboutParagraphs; track $index) {
         <p>{{ paragraph }}</p>
       }
       <h3>About this App</h3>
-      <p>{{ maker.appParagraph }}</p>
+      <p>{{ appParagraph }}</p>
     </div>
   `,
   styleUrl: './info-screen.scss',
@@ -22,5 +22,6 @@ import { maker } from './maker-content';
   host: { class: 'pelmora-screen' },
 })
 export class AboutPage {
-  protected readonly maker = maker;
+  protected readonly aboutParagraphs = aboutParagraphs;
+  protected readonly appParagraph = appParagraph;
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { contactParagraphs } from './maker-content';
+import { contactParagraphs } from './contact-content';
 
 /** How to reach the maker; the addresses are plain text, not links. */
 @Component({

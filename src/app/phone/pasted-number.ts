@@ -17,3 +17,5 @@ export function numberToPaste(text: string): string | undefined {
   const trimmed = text.trim();
   return numberOnly.test(trimmed) && digit.test(trimmed) ? trimmed : phoneNumberInText(text);
 }
+
+export { phoneNumberInText };

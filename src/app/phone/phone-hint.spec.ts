@@ -57,6 +57,12 @@ describe('phoneHint', () => {
     [{ extension: '23' }, 'Left out: extension 23'],
     [{ note: '(casa 2)' }, 'Left out: (casa 2)'],
     [{ extension: '7', note: 'office' }, 'Left out: extension 7, office'],
+    // A long note is cut at a blank, so the line stays short; the number is never cut.
+    [
+      { note: 'please call after six, not before, and ask for Maria at the desk' },
+      'Left out: please call after six, not before, and…',
+    ],
+    [{ note: 'x'.repeat(10_000) }, `Left out: ${'x'.repeat(39)}…`],
   ])('says what was left out of %j', (fields, leftOut) => {
     expect(phoneHint(reading({ linkDigits: '390612345678', ...fields })).leftOut).toBe(leftOut);
   });

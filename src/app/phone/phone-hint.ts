@@ -11,9 +11,22 @@ export interface PhoneHint {
   readonly leftOut: string;
 }
 
+/** The longest note the hint repeats whole; a longer one is cut, as the field says it briefly. */
+const noteLength = 40;
+
+/** `text` cut to at most `length` characters, at a blank where one is near, with an ellipsis. */
+export function shortened(text: string, length: number): string {
+  const chars = [...text];
+  if (chars.length <= length) return text;
+  const cut = chars.slice(0, length - 1).join('');
+  const blank = cut.lastIndexOf(' ');
+  return `${(blank > length / 2 ? cut.slice(0, blank) : cut).trimEnd()}…`;
+}
+
 /** What was left out of the number, as the hint says it: "Left out: extension 23". */
 function leftOutOf(reading: Pick<PhoneReading, 'extension' | 'note'>): string {
-  const parts = [reading.extension && `extension ${reading.extension}`, reading.note];
+  const note = reading.note && shortened(reading.note, noteLength);
+  const parts = [reading.extension && `extension ${reading.extension}`, note];
   const said = parts.filter(Boolean).join(', ');
   return said && `Left out: ${said}`;
 }

@@ -2,18 +2,12 @@ import { inject } from '@angular/core';
 import { CanActivateFn, RedirectCommand, Router } from '@angular/router';
 
 import { SharedNumber } from '../compose/shared-number';
-import { lazyChunk } from '../device/lazy-chunk';
 import { loadNumberRules } from '../phone/rules-loader';
+import { loadTextScan } from '../phone/text-scan-loader';
 import { startAddress } from './tabs-page-module';
 
 /** Where the phone's share sheet sends a text shared with the app (see the web manifest). */
 export const sharePath = 'share';
-
-/** Only a share needs the scan, so it loads with the first one. */
-const scanCode = lazyChunk(
-  () => import('../phone/number-in-text'),
-  (chunk) => chunk.phoneNumberInText,
-);
 
 /**
  * A share opens the compose screen with the first phone number found in what was shared (its text,
@@ -27,8 +21,9 @@ export const shareGuard: CanActivateFn = async (route) => {
   const router = inject(Router);
   // The rules that read what the scan finds come along, so that the form reads it at once.
   const [phoneNumberInText] = await Promise.all([
-    scanCode()
-      .catch(() => scanCode())
+    loadTextScan()
+      .catch(() => loadTextScan())
+      .then((scan) => scan.phoneNumberInText)
       .catch(() => undefined),
     loadNumberRules().catch(() => undefined),
   ]);

@@ -1,13 +1,33 @@
-import { NgModule } from '@angular/core';
+import { NgModule, Type, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { HomePage } from '../compose/home-page';
 import { lazyChunk } from '../device/lazy-chunk';
+import { Toaster } from '../device/toaster';
 import { oneTabGuard } from './one-tab-guard';
 import { TabsPage } from './tabs-page';
 
 /** Where the app starts: the Home tab. */
 export const startAddress = '/tabs/(home:home)';
+
+/**
+ * A tab's screen, loaded on its first visit. A failed load says so, leaves the tab bar on the
+ * screen shown, and the next tap tries again.
+ */
+function lazyScreen<M>(
+  name: string,
+  load: () => Promise<M>,
+  take: (chunk: M) => Type<unknown>,
+): () => Promise<Type<unknown>> {
+  const screen = lazyChunk(load, take);
+  return () => {
+    const toaster = inject(Toaster);
+    return screen().catch((error: unknown) => {
+      toaster.toast(`Could not open ${name}: no connection`);
+      throw error;
+    });
+  };
+}
 
 /** The app's addresses, first match wins. Each tab's screen lives in the outlet named after it. */
 export const tabsRoutes: Routes = [
@@ -21,7 +41,8 @@ export const tabsRoutes: Routes = [
       {
         path: 'about',
         outlet: 'about',
-        loadComponent: lazyChunk(
+        loadComponent: lazyScreen(
+          'About',
           () => import('../info/about-page'),
           (m) => m.AboutPage,
         ),
@@ -29,7 +50,8 @@ export const tabsRoutes: Routes = [
       {
         path: 'contact',
         outlet: 'contact',
-        loadComponent: lazyChunk(
+        loadComponent: lazyScreen(
+          'Contact',
           () => import('../info/contact-page'),
           (m) => m.ContactPage,
         ),

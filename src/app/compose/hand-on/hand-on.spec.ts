@@ -34,7 +34,8 @@ function handOnWith({
   const screen = {
     checkedLink: vi.fn(() => checked ?? undefined),
     toast: vi.fn(),
-    number: { loadPlans: vi.fn(), enter: vi.fn() } as unknown as NumberEntry,
+    pasteNumber: vi.fn(),
+    number: { loadPlans: vi.fn() } as unknown as NumberEntry,
     qrDialog: vi.fn(),
   };
   const handOn = new HandOn(screen, TestBed.inject(Injector));
@@ -50,6 +51,13 @@ describe('HandOn', () => {
   it.each<[string, ClipboardText, string | undefined, string[]]>([
     ['a number', { kind: 'text', text: ' +44 7400 123456 ' }, '+44 7400 123456', []],
     ['a text', { kind: 'text', text: 'Call me on +44 7400 123456!' }, '+44 7400 123456', []],
+    // Whole, as Ctrl+V takes it, so that the field says what it left out.
+    [
+      'a number with an extension',
+      { kind: 'text', text: '+44 7400 123456 ext. 23' },
+      '+44 7400 123456 ext. 23',
+      [],
+    ],
     [
       'a text with no number',
       { kind: 'text', text: 'See you' },
@@ -64,12 +72,13 @@ describe('HandOn', () => {
     handOn.run('paste');
     expect(clipboard.read).toHaveBeenCalledOnce();
     // The number in a text is looked for by code that loads on first use.
-    const enter = vi.mocked(screen.number.enter);
     await vi.waitFor(() =>
-      expect(enter.mock.calls.length + screen.toast.mock.calls.length).toBe(1),
+      expect(screen.pasteNumber.mock.calls.length + screen.toast.mock.calls.length).toBe(1),
     );
     expect(await toasts()).toEqual(notices);
-    expect(vi.mocked(screen.number.enter).mock.calls).toEqual(entered ? [[entered]] : []);
+    expect(screen.pasteNumber.mock.calls.map(([text]) => text.trim())).toEqual(
+      entered ? [entered] : [],
+    );
   });
 
   it.each<[boolean, string]>([

@@ -11,8 +11,8 @@ import {
 
 import { Clipboard } from '../../device/clipboard';
 import type { LazyChunk } from '../../device/lazy-chunk';
-import { numberToPaste } from '../../phone/pasted-number';
 import { ShareSheet } from '../../device/share-sheet';
+import { loadTextScan } from '../../phone/text-scan-loader';
 import type { NumberEntry } from '../number-entry';
 import { HandOnAction, HandOnButtons } from './hand-on-buttons';
 import { PasteButton } from './paste-button';
@@ -24,6 +24,8 @@ export interface HandOnScreen {
   checkedLink(): string | undefined;
   /** Shows a notice, as send shows its own. */
   toast(text: string): void;
+  /** Pastes `text` over the phone field's whole text, as Ctrl+V would, and focuses the field. */
+  pasteNumber(text: string): void;
   /** The phone field. */
   readonly number: NumberEntry;
   /** The QR dialog with its encoder, loaded on first use. */
@@ -87,21 +89,28 @@ export class HandOn {
   }
 
   /**
-   * Puts the number in the clipboard's text into the phone field, as a paste there would: a
-   * number on its own whole, else the first number in a longer text.
+   * Puts the number in the clipboard's text into the phone field. A text that starts with the
+   * number goes in as Ctrl+V would put it, so an extension or a note after it is left out and
+   * said the same way; from a longer text only its first number goes in.
    */
   private paste(): void {
     this.screen.number.loadPlans();
-    void this.clipboard.read().then((read) => {
+    const scan = loadTextScan();
+    void this.clipboard.read().then(async (read) => {
       if (read.kind !== 'text') {
         this.screen.toast(
           read.kind === 'empty' ? 'Nothing to paste' : 'Could not read the clipboard',
         );
         return;
       }
-      const number = numberToPaste(read.text);
+      const scanned = await scan.catch(() => loadTextScan()).catch(() => undefined);
+      if (!scanned) {
+        this.screen.toast('Could not paste: no connection');
+        return;
+      }
+      const number = scanned.numberToPaste(read.text);
       if (number === undefined) this.screen.toast('No phone number in the clipboard');
-      else this.screen.number.enter(number);
+      else this.screen.pasteNumber(read.text.trim().startsWith(number) ? read.text : number);
     });
   }
 
@@ -144,7 +153,7 @@ export class HandOn {
           opener.focus();
         });
       },
-      () => this.screen.toast('Could not show the QR code'),
+      () => this.screen.toast('Could not show the QR code: no connection'),
     );
   }
 }
