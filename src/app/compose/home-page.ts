@@ -54,6 +54,13 @@ const qrDialogCode = lazyChunk(
   (chunk) => chunk.QrDialog,
 );
 
+/** True when two decisions open the same chat, or give the same notice. */
+function sameOutcome(a: SendDecision, b: SendDecision): boolean {
+  return a.kind === 'open'
+    ? b.kind === 'open' && a.link === b.link
+    : b.kind === 'notice' && a.notice === b.notice;
+}
+
 /**
  * The compose screen: choose a country, type a number and a message, and send.
  *
@@ -155,7 +162,12 @@ export class HomePage {
     if (this.writing || this.composing || (event as InputEvent).isComposing) return;
     const input = event.target as HTMLInputElement;
     const caret = input.selectionStart ?? input.value.length;
-    const shown = this.number.input(input.value, caret, (event as InputEvent).inputType ?? '');
+    const shown = this.number.input(
+      input.value,
+      caret,
+      (event as InputEvent).inputType ?? '',
+      (event as InputEvent).data,
+    );
     this.writeField(input, shown.text, shown.caret);
   }
 
@@ -236,16 +248,22 @@ export class HomePage {
 
   /**
    * A send whose number the plans could read otherwise waits for them, a short while (the tap
-   * may open a link for a few seconds only): then it opens what they read. Without them it
-   * opens nothing, and the line under the field says why; a second tap meanwhile waits too.
+   * may open a link for a few seconds only): then it acts on the form as it was at the tap. If
+   * what the form gives now differs from that, it does nothing: the tap was not meant for what
+   * was entered after it. Without the plans it opens nothing and says why; a second tap
+   * meanwhile waits too.
    */
   private async sendOncePlanned(): Promise<void> {
     this.checking.update((count) => count + 1);
     this.announcer.announce('Checking the number');
+    const tapped = this.form();
     try {
       const plans = await this.number.whenPlans(plansWaitMs);
-      if (plans || !awaitsPlans(this.form(), undefined)) this.hand(this.decide());
-      else this.toaster.toast(this.plansNotice());
+      if (!plans && awaitsPlans(this.form(), undefined)) {
+        this.toaster.toast(this.plansNotice());
+      } else if (sameOutcome(decideSend(tapped, plans), decideSend(this.form(), plans))) {
+        this.hand(this.decide());
+      }
     } finally {
       this.checking.update((count) => count - 1);
     }

@@ -4,6 +4,7 @@ import type { CountryCodeEntry } from '../countries/country-codes';
 import type { LoadedPlans, NumberRules, PhoneReading } from '../phone/phone-number';
 import { readPhone } from '../phone/phone-reading';
 import { type CleanedPhoneText, cleanPhoneText } from '../phone/phone-text';
+import { cleanTypedPhoneText } from '../phone/typed-text';
 import { loadPlans } from '../phone/plan-loader';
 import { loadNumberRules, numberRulesNow } from '../phone/rules-loader';
 
@@ -30,6 +31,8 @@ const noRules = 'Could not load the rules to check this number';
 
 /** Input that types or deletes by hand, as opposed to a paste, a drop or an autofill. */
 const handTyped = /^(insertText|insertCompositionText|insertLineBreak|delete)/;
+/** How many pastes that chose a country undo and redo can step back through. */
+const pastesKept = 20;
 /** The browser's own undo and redo, which put back a text the field held before. */
 const undoOrRedo = /^history/;
 
@@ -104,13 +107,13 @@ export class NumberEntry {
 
   /** The label of the row a number last chose for the country field. */
   private chosenByNumber?: string;
-  /** The last paste, when it chose a country, for the browser's undo and redo. */
-  private countryOfPaste?: CountryOfPaste;
+  /** The pastes that chose a country, latest last, for the browser's undo and redo. */
+  private readonly countriesOfPastes: CountryOfPaste[] = [];
   /**
    * A number in the international form that was read before the plans had loaded: its text as
-   * entered, the row chosen before it and what it left in the phone field.
+   * entered, the row chosen before it, what it left in the phone field and the row it chose.
    */
-  private readBeforePlans?: EnteredNumber & { readonly fieldText: string };
+  private readBeforePlans?: EnteredNumber & { readonly fieldText: string; readonly chose: string };
 
   constructor(private readonly context: NumberEntryContext) {
     this.fetchPlans = context.loadPlans ?? loadPlans;
@@ -200,7 +203,15 @@ export class NumberEntry {
     this.missing.set(false);
     const early = this.readBeforePlans;
     this.readBeforePlans = undefined;
-    if (early && this.text() === early.fieldText) this.takeInternational(early);
+    // Read again by the plans, unless the field or the country has changed since: a country
+    // chosen by hand meanwhile stands.
+    if (
+      early &&
+      this.text() === early.fieldText &&
+      this.context.chosenRow()?.country === early.chose
+    ) {
+      this.takeInternational(early);
+    }
   }
 
   /**
@@ -208,24 +219,34 @@ export class NumberEntry {
    * back what the field should show. A dropped or filled-in number in the international form
    * chooses its country at once; a typed one does when the field is left or the message sent
    * (`takeInternational`), so the field does not jump meanwhile. An extension typed after the
-   * number stays apart from it ("…0100x23"). The browser's undo and redo are taken as they are.
+   * number stays apart from it ("…0100x23"). Text put in at once (`data`, more than one
+   * character: a keyboard's suggestion, dictation, an autofill, a drop) is read as a paste is.
+   * The browser's undo and redo are taken as they are.
    */
-  input(value: string, caret: number, inputType: string): CleanedPhoneText {
+  input(value: string, caret: number, inputType: string, data?: string | null): CleanedPhoneText {
     if (undoOrRedo.test(inputType)) {
       this.leftOut.set({});
       this.phoneText.set(value);
       this.countryWithHistory(inputType, value);
       return { text: value, caret };
     }
-    if (handTyped.test(inputType)) {
-      const cleaned =
-        this.rules()?.cleanTypedPhoneText(value, caret) ?? cleanPhoneText(value, caret);
+    const atOnce = inputType !== 'insertCompositionText' && [...(data ?? '')].length > 1;
+    if (handTyped.test(inputType) && !atOnce) {
+      const cleaned = cleanTypedPhoneText(value, caret);
       this.leftOut.set({});
       this.phoneText.set(cleaned.text);
       return cleaned;
     }
-    const written = this.written(value);
-    return this.take(written.number, caret, leftOutOf(written), value);
+    // Where the text went in: the field's text before, with `data` over the selection.
+    const before = this.text();
+    const start = caret - (data?.length ?? 0);
+    const end = before.length - (value.length - caret);
+    return data &&
+      start >= 0 &&
+      end >= start &&
+      value === before.slice(0, start) + data + before.slice(end)
+      ? this.paste(data, before, start, end)
+      : this.paste(value, '', 0, 0);
   }
 
   /**
@@ -245,30 +266,31 @@ export class NumberEntry {
     const countryBefore = this.context.countryText?.();
     const shown = this.take(into.number, into.caret, leftOutOf(into), into.raw);
     const countryAfter = this.context.countryText?.();
-    this.countryOfPaste =
-      countryBefore !== undefined && countryAfter !== undefined && countryAfter !== countryBefore
-        ? {
-            before: { text: value, country: countryBefore },
-            after: { text: shown.text, country: countryAfter },
-          }
-        : undefined;
+    if (
+      countryBefore !== undefined &&
+      countryAfter !== undefined &&
+      countryAfter !== countryBefore
+    ) {
+      this.countriesOfPastes.push({
+        before: { text: value, country: countryBefore },
+        after: { text: shown.text, country: countryAfter },
+      });
+      this.countriesOfPastes.splice(0, this.countriesOfPastes.length - pastesKept);
+    }
     return shown;
   }
 
   /**
    * Undo and redo of a paste that chose a country give the field its text back, and this gives
-   * the country field the country that went with it: a national number must not stay under the
-   * country the undone paste chose, or it would reach somebody else.
+   * the country field the country that went with it, however many pastes back: a national number
+   * must not stay under the country another paste chose, or it would reach somebody else.
    */
   private countryWithHistory(inputType: string, value: string): void {
-    const paste = this.countryOfPaste;
-    const state =
-      inputType === 'historyUndo'
-        ? paste?.before
-        : inputType === 'historyRedo'
-          ? paste?.after
-          : undefined;
-    if (state && value === state.text) this.context.setCountryText?.(state.country);
+    const side =
+      inputType === 'historyUndo' ? 'before' : inputType === 'historyRedo' ? 'after' : undefined;
+    if (side === undefined) return;
+    const paste = [...this.countriesOfPastes].reverse().find((paste) => paste[side].text === value);
+    if (paste) this.context.setCountryText?.(paste[side].country);
   }
 
   /**
@@ -306,7 +328,9 @@ export class NumberEntry {
     const plans = this.plans();
     const reading = readPhone(entered.text, entered.row, plans);
     if (reading.form !== 'international' || reading.row === undefined) return;
-    this.readBeforePlans = plans ? undefined : { ...entered, fieldText: reading.fieldText };
+    this.readBeforePlans = plans
+      ? undefined
+      : { ...entered, fieldText: reading.fieldText, chose: reading.row.country };
     if (reading.row.country !== this.context.chosenRow()?.country) {
       this.chosenByNumber = reading.row.country;
       this.context.chooseRow(reading.row);

@@ -35,6 +35,10 @@ describe('phoneNumberInText', () => {
     ['(tel:+44-7400-123456;ext=12)', 'tel:+44-7400-123456;ext=12'],
     ['tel:+49 30 1234567', '+49 30 1234567'],
     ['call 0612345678 or https://wa.me/447400123456', '0612345678'],
+    [
+      'Chat: https://api.whatsapp.com/send?phone=447400123456&text=Hi',
+      'https://api.whatsapp.com/send?phone=447400123456&text=Hi',
+    ],
   ])('finds in %j the number %j', (shared, number) => {
     expect(phoneNumberInText(shared)).toBe(number);
   });

@@ -1,6 +1,6 @@
 import { chatHost } from '../compose/chat-link';
 import { internationalPrefix, maxLinkDigits } from './phone-number';
-import { cleanPhoneText } from './phone-text';
+import { cleanPhoneText, numberBreak } from './phone-text';
 
 /**
  * A stretch that may be a phone number: an optional "+" and bracket, then digits of any script
@@ -9,9 +9,6 @@ import { cleanPhoneText } from './phone-text';
  */
 const stretch =
   /[([（［]?[+＋]?[([（［]?\p{Nd}(?:[\p{Nd}\p{Zs}\t\p{Pd}\u2212.．/／()[\]（）［］]*\p{Nd})?/gu;
-
-/** Where one number ends and the next begins within a stretch: " / ", " | " or a wide gap. */
-const numberBreak = /[\p{Zs}\t]+[/／|][\p{Zs}\t]+|[\p{Zs}\t]{2,}/u;
 
 /** Characters that make digits part of something else when right before them: a word, a path. */
 const gluedBefore = /(?:[\p{L}\p{N}\p{M}/=#?&_@%\p{Sc}]|[\p{L}\p{N}][\p{Pd}.])$/u;
@@ -46,12 +43,14 @@ function looksLikeNumber(candidate: string): boolean {
 }
 
 const host = chatHost.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The rest of an address, up to the next blank, quote or closing bracket. */
+const addressEnd = `[^\\s>"')”]*`;
 /**
- * A tel: address, or a chat link to a number on the app's own host, up to the next blank; not a
- * label before a number written with blanks ("Tel: +49 30 1234567").
+ * A tel: address, or a chat link to a number (on the app's own host, or one of WhatsApp's links
+ * with a `phone` parameter); not a label before a number written with blanks ("Tel: +49 30 …").
  */
 const numberAddress = new RegExp(
-  `(?:^|(?<=[\\s(<"'“]))(?:tel:[^\\s>"')”]+|(?:https?://)?(?:www\\.)?${host}/\\d{1,15}(?:[/?#][^\\s>"')”]*)?)(?![^\\S\\n]*\\p{Nd})`,
+  `(?:^|(?<=[\\s(<"'“]))(?:tel:[^\\s>"')”]+|(?:https?://)?(?:www\\.)?${host}/\\d{1,15}(?:[/?#]${addressEnd})?|(?:(?:https?://)?(?:api|web)\\.whatsapp\\.com|whatsapp:/)/send/?\\?${addressEnd}\\bphone=${addressEnd})(?![^\\S\\n]*\\p{Nd})`,
   'iu',
 );
 

@@ -10,7 +10,6 @@ import {
 } from './dialling-rules';
 import type { NumberRules, PastedNumber, PlainDigits } from './phone-number';
 import { plainNational, withoutLeadingZeros } from './plain-national';
-import { cleanTypedPhoneText } from './typed-text';
 import { phoneHint } from './phone-hint';
 import { writtenNumber } from './written-number';
 
@@ -126,7 +125,6 @@ export const numberRules: NumberRules = {
   codeOnly,
   plainNational,
   trunkPrefixAt,
-  cleanTypedPhoneText,
   inPlusForm,
   nationalAsPlanned,
   internationalAsPlanned,

@@ -12,6 +12,10 @@ describe('numberToPaste', () => {
     ['Call me on +44 7400 123456 after six', '+44 7400 123456'],
     ['Meet on 12.03.2024 at 10:30, call 0612345678', '0612345678'],
     ['Tel: 0049 170 1234567\nFax: 0049 170 7654321', '0049 170 1234567'],
+    [
+      'https://api.whatsapp.com/send?phone=447400123456&text=Hi',
+      'https://api.whatsapp.com/send?phone=447400123456&text=Hi',
+    ],
   ])('takes from %j the number %j', (text, number) => {
     expect(numberToPaste(text)).toBe(number);
   });

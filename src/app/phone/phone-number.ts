@@ -92,11 +92,6 @@ export interface NumberRules {
   codeOnly(digits: string, row: CountryCodeEntry): { readonly uncertain?: true };
   /** A paste into the field's `value` over the selection `start`–`end` (see `number-rules`). */
   pasteInto(pasted: string, value: string, start: number, end: number): PastedNumber;
-  /** Cleans typed text, an extension typed after the number kept apart (see `typed-text`). */
-  cleanTypedPhoneText(
-    raw: string,
-    caret?: number,
-  ): { readonly text: string; readonly caret: number };
   /** A cleaned text in the "+" form where it is international, under the chosen region. */
   inPlusForm(cleaned: string, region: string | undefined): string;
   /** A national number's digits by the plainest rules (see `plain-national`). */

@@ -24,13 +24,12 @@ describe('cleanPhoneText', () => {
     ['55+5', '555'],
     ['++44', '+44'],
     ['\uFF0B44 20', '+4420'],
-    // A trunk zero in brackets after the calling code is not dialled from abroad.
-    ['+44 (0)7700 900123', '+447700900123'],
-    ['+44(0)20 7946 0958', '+442079460958'],
-    ['0044 ( 0 ) 20 7946 0958', '00442079460958'],
-    ['+49 [0]30 1234567', '+49301234567'],
-    ['+49 （０）30 1234567', '+49301234567'],
-    // Anywhere else a bracketed zero is part of the number.
+    // A zero in brackets after the calling code stays: the reading knows whether it is a trunk
+    // prefix ("+44 (0)20 …") or part of the number ("+39 (0)6 …").
+    ['+44 (0)7700 900123', '+4407700900123'],
+    ['+39 (0)6 1234 5678', '+390612345678'],
+    ['0044 ( 0 ) 20 7946 0958', '004402079460958'],
+    ['+49 （０）30 1234567', '+490301234567'],
     ['(0)20 7946 0958', '02079460958'],
     ['+44 20 (0) 7946', '+442007946'],
     ['+44 (00)20', '+440020'],
@@ -89,9 +88,9 @@ describe('cleanPhoneText', () => {
       ['98765 43210', 0, '9876543210', 0],
       ['98765 43210', 11, '9876543210', 10],
       ['(876) 555-1234', 6, '8765551234', 3],
-      ['+44 (0)7700', 7, '+447700', 3],
-      ['+44 (0)7700', 5, '+447700', 3],
-      ['+44 (0)7700', 8, '+447700', 4],
+      ['+44 (0)7700', 7, '+4407700', 4],
+      ['+44 (0)7700', 5, '+4407700', 3],
+      ['+44 (0)7700', 8, '+4407700', 5],
       ['٩٨٧٦٥', 2, '98765', 2],
       ['𝟗𝟖𝟕', 2, '987', 1],
       ['𝟗𝟖𝟕', 3, '987', 1],
@@ -136,26 +135,17 @@ describe('cleanPhoneText, for any text', () => {
     );
   });
 
-  it('keeps exactly the digits typed, mapped, in order, unless a bracketed zero was dropped', () => {
+  it('keeps exactly the digits typed, mapped, in order', () => {
     fc.assert(
       fc.property(anyText, (raw) => {
-        const digits = clean(raw).replace('+', '');
-        const typed = mappedDigits(raw);
-        if (digits === typed) return;
-        // The only digit ever lost is the zero of "(0)", within the first five digits ("0044").
-        expect(raw).toMatch(/[([（]/);
-        const at = Array.from({ length: 6 }, (_, k) => k).filter(
-          (k) => digits.slice(0, k) + '0' + digits.slice(k) === typed,
-        );
-        expect(at.length).toBeGreaterThan(0);
+        expect(clean(raw).replace('+', '')).toBe(mappedDigits(raw));
       }),
     );
   });
 
   it('puts the caret after what was kept of the text before it', () => {
-    const noBrackets = phoneLike.filter((raw) => !/[([（]/.test(raw));
     fc.assert(
-      fc.property(noBrackets, fc.nat(), (raw, at) => {
+      fc.property(phoneLike, fc.nat(), (raw, at) => {
         const caret = at % (raw.length + 1);
         expect(cleanPhoneText(raw, caret).caret).toBe(clean(raw.slice(0, caret)).length);
       }),
@@ -180,7 +170,7 @@ describe('cleanTypedPhoneText', () => {
     ['0100;', 5, '0100;', 5],
     // Before the first digit, or with no marker, it cleans as cleanPhoneText does.
     ['x0a7-1 e+.', 10, '071', 3],
-    ['+44 (0)20 7946', 4, '+44207946', 3],
+    ['+44 (0)20 7946', 4, '+440207946', 3],
     ['12x3', 1, '12x3', 1],
   ])('%j with the caret at %i is %j, caret %i', (raw, caret, text, cleanCaret) => {
     expect(cleanTypedPhoneText(raw, caret)).toEqual({ text, caret: cleanCaret });

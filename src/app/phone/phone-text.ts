@@ -30,26 +30,16 @@ export function asciiDigit(char: string): string | undefined {
   return String((codePoint - first) % 10);
 }
 
-/** "(0)", "[0]" or "（０）", blanks allowed inside: a trunk zero written after a calling code. */
-function bracketedZeroAt(chars: readonly string[], start: number): number | undefined {
-  if (!'([\uFF08'.includes(chars[start])) return undefined;
-  let at = start + 1;
-  const skipBlanks = () => {
-    while (at < chars.length && /^\s$/u.test(chars[at])) at++;
-  };
-  skipBlanks();
-  if (asciiDigit(chars[at] ?? '') !== '0') return undefined;
-  at++;
-  skipBlanks();
-  return at < chars.length && ')]\uFF09'.includes(chars[at]) ? at + 1 : undefined;
-}
+/** Where one number ends and the next begins: " / ", " | " or a wide gap ("07400 123456 / …"). */
+export const numberBreak = /[\p{Zs}\t]+[/／|][\p{Zs}\t]+|[\p{Zs}\t]{2,}/u;
 
 /**
  * Cleans what was typed or pasted into the phone field. Every decimal digit of any script becomes
  * its ASCII digit; a "+" before the first digit is kept, as the mark of the international form
  * ("00" stays as two digits); everything else (blanks, hyphens, dots, slashes, brackets, letters)
- * is dropped, except that a bracketed zero right after the calling code of an international number
- * ("+44 (0)20 …") goes too. Nothing is cut: a number too long is refused later, not shortened.
+ * is dropped. No digit is lost: the zero of "+44 (0)20 …" stays, for the reading to take off as
+ * the country's trunk prefix, or to keep where it belongs to the number ("+39 (0)6 …" is
+ * +39 06 …). Nothing is cut: a number too long is refused later, not shortened.
  *
  * `caret` is a UTF-16 offset in `raw`, as an input element's `selectionStart`; the result's caret
  * stands after the characters kept from before it.
@@ -59,8 +49,7 @@ export function cleanPhoneText(raw: string, caret: number = raw.length): Cleaned
   let text = '';
   let cleanCaret: number | undefined;
   let offset = 0;
-  for (let index = 0; index < chars.length; index++) {
-    const char = chars[index];
+  for (const char of chars) {
     if (cleanCaret === undefined && offset + char.length > caret) cleanCaret = text.length;
     offset += char.length;
     const digit = asciiDigit(char);
@@ -68,12 +57,6 @@ export function cleanPhoneText(raw: string, caret: number = raw.length): Cleaned
       text += digit;
     } else if (plusSigns.has(char) && text === '') {
       text = '+';
-    } else if (/^(?:\+|00)\d{1,3}$/.test(text)) {
-      const end = bracketedZeroAt(chars, index);
-      if (end !== undefined) {
-        for (let skipped = index + 1; skipped < end; skipped++) offset += chars[skipped].length;
-        index = end - 1;
-      }
     }
   }
   return { text, caret: cleanCaret ?? text.length };

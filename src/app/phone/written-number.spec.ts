@@ -53,12 +53,15 @@ describe('writtenNumber: the number ends where the number ends', () => {
   });
 
   it.each<[string, string]>([
-    ['+44 (0)20 7946 0000', '+442079460000'],
+    ['+44 (0)20 7946 0000', '+4402079460000'],
     ['(020) 7946 0000', '02079460000'],
     ['+1 (212) 555-0100', '+12125550100'],
     ['(0039) 347 123 456', '0039347123456'],
     ['Tel: +33 6 12 34 56 78', '+33612345678'],
     ['+1 212 555 0100, 212 555 0101', '+12125550100'],
+    // Of two numbers, the first.
+    ['07400 123456 / 07400 654321', '07400123456'],
+    ['07400 123456 | 07400 654321', '07400123456'],
   ])('keeps the brackets inside %j', (raw, digits) => {
     expect(read(raw).digits).toBe(digits);
     expect(read(raw).extension).toBeUndefined();
@@ -94,12 +97,25 @@ describe('writtenNumber: tel: addresses and chat links', () => {
       { digits: '+447400123456', message: 'Hello there!' },
     ],
     ['wa.me/447400123456?text=', { digits: '+447400123456', message: '' }],
+    // WhatsApp's other forms name the number in a parameter.
+    [
+      'https://api.whatsapp.com/send?phone=447400123456&text=Hello',
+      { digits: '+447400123456', message: 'Hello' },
+    ],
+    ['https://api.whatsapp.com/send/?phone=%2B447400123456', { digits: '+447400123456' }],
+    [
+      'web.whatsapp.com/send?text=Hi&phone=447400123456',
+      { digits: '+447400123456', message: 'Hi' },
+    ],
+    ['whatsapp://send?phone=+447400123456', { digits: '+447400123456' }],
   ])('%j', (raw, expected) => {
     expect(read(raw)).toEqual({ whole: true, ...expected });
   });
 
-  it('does not take another host for a chat link', () => {
+  it('does not take another host for a chat link, nor a link with no number', () => {
     expect(read('https://example.com/447400123456?text=Hi').message).toBeUndefined();
+    expect(read('https://example.com/send?phone=447400123456&text=Hi').message).toBeUndefined();
+    expect(read('https://api.whatsapp.com/send?text=Hi').message).toBeUndefined();
   });
 });
 

@@ -1,5 +1,5 @@
 import { chatHost } from '../compose/chat-link';
-import { asciiDigit } from './phone-text';
+import { asciiDigit, numberBreak } from './phone-text';
 
 /** A phone number as somebody wrote it, parted from what was written around it. */
 export interface WrittenNumber {
@@ -123,6 +123,9 @@ const trimEnd = (text: string) => {
   return chars.join('');
 };
 
+/** A break between two numbers, where the text being read stands now. */
+const nextBreak = new RegExp(`^(?:${numberBreak.source})`, 'u');
+
 /** Reads a number written in plain text, as typed, pasted or shared. */
 function readText(text: string): WrittenNumber {
   let at = numberStart(text);
@@ -154,6 +157,12 @@ function readText(text: string): WrittenNumber {
       break;
     }
     if (blank.test(char) || separator.test(char)) {
+      // A second number after the first ("07400 123456 / 07400 654321") is not part of it.
+      const gap = nextBreak.exec(text.slice(at));
+      if (gap && /\p{Nd}/u.test(number)) {
+        at += gap[0].length;
+        break;
+      }
       take(char);
       continue;
     }
@@ -218,11 +227,18 @@ const chatLink = new RegExp(
 );
 
 /**
+ * WhatsApp's other links to a chat, which name the number in a `phone` parameter: its API and
+ * web hosts' "/send?phone=…&text=…", and its app's own "whatsapp://send?phone=…".
+ */
+const sendLink =
+  /^(?:(?:https?:\/\/)?(?:api|web)\.whatsapp\.com\/send\/?|whatsapp:\/\/send\/?)\?([^#]*)(?:#.*)?$/i;
+
+/**
  * Parts a number from the text around it. The number ends where the number ends: an extension
  * and its marker ("ext. 23", "x23", ";ext=23"), a bracketed note or words after it are not part
  * of it, while brackets inside it ("+44 (0)20 …", "(020) 7946 0000") are. A tel: address is
- * read as RFC 3966 has it; a chat link of the app's own host is the international number in its
- * path, with its message. Letters right after a digit or joined to one are keypad digits.
+ * read as RFC 3966 has it; a chat link is the international number in its path (or in its
+ * `phone` parameter, in WhatsApp's other forms), with its message. Letters right after a digit or joined to one are keypad digits.
  */
 export function writtenNumber(raw: string): WrittenNumber {
   const text = raw.trim();
@@ -235,6 +251,14 @@ export function writtenNumber(raw: string): WrittenNumber {
       ...(message !== null ? { message } : {}),
       whole: true,
     };
+  }
+  const send = sendLink.exec(text);
+  const parameters = new URLSearchParams(send?.[1] ?? '');
+  // A "+" in the query is read as a blank, so only the digits count.
+  const phone = parameters.get('phone')?.replace(/\D/g, '') ?? '';
+  if (send && /^\d{1,15}$/.test(phone)) {
+    const message = parameters.get('text');
+    return { number: `+${phone}`, ...(message !== null ? { message } : {}), whole: true };
   }
   return readText(text);
 }

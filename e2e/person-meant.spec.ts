@@ -1,0 +1,160 @@
+import { Browser, Locator, Page, expect } from '@playwright/test';
+
+import { ComposeScreen, test } from './compose-screen';
+import { openApp } from './open-app';
+
+// However a number arrives, and whatever the network does meanwhile, the chat opened is the one
+// with the person meant, or none.
+
+/** The paths of the chat links opened so far. */
+const linkPaths = async (compose: ComposeScreen) =>
+  (await compose.openedLinks()).map(([link]) => new URL(link as string).pathname);
+
+/** Pastes `text` into the field as the system clipboard would. */
+async function paste(page: Page, field: Locator, text: string): Promise<void> {
+  await page.evaluate((text) => navigator.clipboard.writeText(text), text);
+  await field.focus();
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
+/**
+ * A fresh page on a first visit whose later script that `held` picks (by a text it holds) is
+ * held back until the test says.
+ */
+async function withScriptHeld(browser: Browser, held: string) {
+  const context = await browser.newContext({
+    serviceWorkers: 'block',
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  const page = await context.newPage();
+  const compose = new ComposeScreen(page);
+  await compose.recordOpenedLinks();
+  let release!: () => void;
+  const holding = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/chunk-[^/?]+\.js(\?.*)?$/, async (route) => {
+    const response = await route.fetch();
+    if ((await response.text()).includes(held)) await holding;
+    await route.fulfill({ response });
+  });
+  await openApp(page, '/');
+  return { context, page, compose, release };
+}
+
+/** Text in the numbering plans' file, and in the number rules' file. */
+const plans = 'country_calling_codes';
+const rules = 'callingCode:"247"';
+
+test('a tap that waits for the plans opens what it saw, not what the field holds later', async ({
+  browser,
+}) => {
+  const { context, compose, release } = await withScriptHeld(browser, plans);
+  await compose.chooseCountry('France (FR) - 33');
+  await compose.phone.fill('33 6 12 34 56 78');
+  await compose.send.click();
+  await compose.chooseCountry('Germany (DE) - 49');
+  await compose.phone.fill('0170');
+  release();
+  await expect(compose.send).not.toHaveAttribute('aria-busy');
+  expect(await linkPaths(compose)).not.toContain('/49170');
+  await context.close();
+});
+
+test('a country chosen by hand stays when the plans arrive', async ({ browser }) => {
+  const { context, compose, release } = await withScriptHeld(browser, plans);
+  await compose.phone.pressSequentially('+44 7400 123456');
+  await compose.phone.blur();
+  await expect(compose.country).toHaveValue('United Kingdom (GB) - 44');
+  await compose.chooseCountry('India (IN) - 91');
+  release();
+  // Written as the plans write it, once they have read the number.
+  await expect(compose.phoneHint).toHaveText('Opens a chat with +91 74001 23456');
+  await expect(compose.country).toHaveValue('India (IN) - 91');
+  await context.close();
+});
+
+test('text typed before the number rules arrive is read by them', async ({ browser }) => {
+  const { context, compose, release } = await withScriptHeld(browser, rules);
+  await compose.phone.pressSequentially('+44 7400 123456 ext. 23');
+  release();
+  await expect(compose.phoneHint).toContainText('Left out: extension 23');
+  await compose.send.click();
+  await expect.poll(() => linkPaths(compose)).toEqual(['/447400123456']);
+  await context.close();
+});
+
+test.describe('with the plans at hand', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+  test.beforeEach(async ({ page, compose }) => {
+    await compose.recordOpenedLinks();
+    await openApp(page, '/');
+  });
+
+  test('undo and redo past two pastes give each number its own country', async ({
+    page,
+    compose,
+  }) => {
+    await paste(page, compose.phone, '+44 7400 123456');
+    await expect(compose.country).toHaveValue('United Kingdom (GB) - 44');
+    await paste(page, compose.phone, '+33 6 12 34 56 78');
+    await expect(compose.country).toHaveValue('France (FR) - 33');
+    await page.keyboard.press('ControlOrMeta+Z');
+    await expect(compose.phone).toHaveValue('7400123456');
+    await expect(compose.country).toHaveValue('United Kingdom (GB) - 44');
+    await page.keyboard.press('ControlOrMeta+Z');
+    await expect(compose.phone).toHaveValue('');
+    await expect(compose.country).toHaveValue('');
+    await page.keyboard.press('ControlOrMeta+Shift+Z');
+    await expect(compose.phone).toHaveValue('7400123456');
+    await expect(compose.country).toHaveValue('United Kingdom (GB) - 44');
+    await page.keyboard.press('ControlOrMeta+Shift+Z');
+    await expect(compose.phone).toHaveValue('612345678');
+    await expect(compose.country).toHaveValue('France (FR) - 33');
+  });
+
+  const atOnce: [country: string, text: string, path: string][] = [
+    ['India (IN) - 91', 'https://wa.me/447400123456?text=Hello', '/447400123456'],
+    ['United States of America (US) - 1', '1-800-FLOWERS', '/18003569377'],
+  ];
+  for (const [country, text, path] of atOnce) {
+    test(`"${text}" put in at once under ${country} opens ${path}`, async ({ page, compose }) => {
+      await compose.chooseCountry(country);
+      await compose.phone.focus();
+      // As a keyboard's clipboard suggestion or dictation commits it: one insertion.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.insertText', { text });
+      await compose.send.click();
+      await expect.poll(() => linkPaths(compose)).toEqual([path]);
+    });
+  }
+
+  test("a share of one of WhatsApp's other links fills the form", async ({ page, compose }) => {
+    const link = 'https://api.whatsapp.com/send?phone=447400123456&text=Hello';
+    await openApp(page, '/share?text=' + encodeURIComponent(link));
+    await expect(compose.country).toHaveValue('United Kingdom (GB) - 44');
+    await expect(compose.phone).toHaveValue('7400123456');
+    await expect(compose.message).toHaveValue('Hello');
+  });
+
+  const pasted: [country: string, text: string, path: string, message?: string][] = [
+    [
+      'India (IN) - 91',
+      'https://api.whatsapp.com/send?phone=447400123456&text=Hello',
+      '/447400123456',
+      'Hello',
+    ],
+    ['India (IN) - 91', '+39 (0)6 1234 5678', '/390612345678'],
+    ['United Kingdom (GB) - 44', '07400 123456 / 07400 654321', '/447400123456'],
+  ];
+  for (const [country, text, path, message] of pasted) {
+    test(`"${text}" pasted under ${country} opens ${path}`, async ({ page, compose }) => {
+      await compose.chooseCountry(country);
+      await paste(page, compose.phone, text);
+      await compose.send.click();
+      // A number the plain rules are unsure of waits for the plans.
+      await expect.poll(() => compose.openedLinks()).toHaveLength(1);
+      const [[link]] = await compose.openedLinks();
+      expect(new URL(link as string).pathname).toBe(path);
+      if (message) expect(new URL(link as string).searchParams.get('text')).toBe(message);
+    });
+  }
+});
