@@ -79,6 +79,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // The number rules are read by the screens, never the other way: no phone/ file reaches into
+    // the screens, the devices or the shell (what loads them lives at the edge, in compose/).
+    files: ['src/app/phone/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: frameworks,
+              message: 'The plain rules need no framework: keep Angular, RxJS and Capacitor out.',
+            },
+            {
+              group: ['**/compose/*', '**/device/*', '**/shell/*', '**/info/*'],
+              message:
+                'The number rules are handed what they need: import nothing from the screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
   },

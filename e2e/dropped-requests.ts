@@ -60,10 +60,10 @@ export async function failing(page: Page, action: () => Promise<unknown>, loads 
 }
 
 /**
- * What a start loads lazily by itself: the number rules at once; the plans and the buttons that
+ * What a start loads lazily by itself: the number reader with the plans at once, the buttons that
  * hand the chat on once it is idle.
  */
-export const startLoads = 3;
+export const startLoads = 2;
 
 export const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 export const tab = (page: Page, name: string) =>
@@ -98,7 +98,7 @@ export function nextUseTests(freshAddress: boolean): void {
       await compose.send.click();
       await expect(compose.notice).toHaveText('Please choose the country');
 
-      // The phone field's focus asks again for the number rules, the plans and the buttons.
+      // The phone field's focus asks again for the number reader and the buttons.
       await compose.chooseCountry('Italy (IT) - 39');
       await compose.phone.fill('06 1234 5678');
       await expect(compose.phoneHint).toHaveText('Opens a chat with +39 06 1234 5678');
@@ -126,8 +126,8 @@ export function nextUseTests(freshAddress: boolean): void {
       }
 
       await expect(newVersion(page)).toHaveCount(0);
-      // The rules, the plans, the buttons, the scan, the QR dialog, About and Contact.
-      expect(requests.dropped.size).toBeGreaterThanOrEqual(7);
+      // The reader, the buttons, the scan, the QR dialog, About and Contact.
+      expect(requests.dropped.size).toBeGreaterThanOrEqual(6);
       if (freshAddress) {
         expect(
           requests.asked.filter((name) => name.includes('?')),

@@ -40,9 +40,8 @@ async function withScriptHeld(browser: Browser, held: string) {
   return { context, page, compose, release };
 }
 
-/** Text in the numbering plans' file, and in the number rules' file. */
+/** Text in the file of the number reader, with the numbering plans. */
 const plans = 'country_calling_codes';
-const rules = 'callingCode:"247"';
 
 test('a tap that waits for the plans opens what it saw, not what the field holds later', async ({
   browser,
@@ -61,19 +60,20 @@ test('a tap that waits for the plans opens what it saw, not what the field holds
 
 test('a country chosen by hand stays when the plans arrive', async ({ browser }) => {
   const { context, compose, release } = await withScriptHeld(browser, plans);
-  await compose.phone.pressSequentially('+44 7400 123456');
+  await compose.phone.pressSequentially('07400 123456');
   await compose.phone.blur();
-  await expect(compose.country).toHaveValue('United Kingdom (GB) - 44');
   await compose.chooseCountry('India (IN) - 91');
+  await compose.phone.fill('+44 7400 123456');
+  await compose.chooseCountry('Jersey (JE) - 44');
   release();
-  // Written as the plans write it, once they have read the number.
-  await expect(compose.phoneHint).toHaveText('Opens a chat with +91 74001 23456');
-  await expect(compose.country).toHaveValue('India (IN) - 91');
+  // The international number names the person; the country chosen by hand stays.
+  await expect(compose.phoneHint).toHaveText('Opens a chat with +44 7400 123456');
+  await expect(compose.country).toHaveValue('Jersey (JE) - 44');
   await context.close();
 });
 
-test('text typed before the number rules arrive is read by them', async ({ browser }) => {
-  const { context, compose, release } = await withScriptHeld(browser, rules);
+test('text typed before the plans arrive is read by them', async ({ browser }) => {
+  const { context, compose, release } = await withScriptHeld(browser, plans);
   await compose.phone.pressSequentially('+44 7400 123456 ext. 23');
   release();
   await expect(compose.phoneHint).toContainText('Left out: extension 23');

@@ -134,8 +134,9 @@ test('a number pasted before the numbering plans arrive is read again by them', 
   });
   await openApp(page, '/');
   await paste(page, compose.phone, '+1 416 555 0123');
-  // By the plain rules +1 is the United States; the plans know 416 is Toronto.
-  await expect(compose.country).toHaveValue('United States of America (US) - 1');
+  // Nothing reads it before the plans: no country yet, no link under the field.
+  await expect(compose.country).toHaveValue('');
+  await expect(compose.phoneHint).not.toContainText('Opens a chat');
   release();
   await expect(compose.country).toHaveValue('Canada (CA) - 1');
   await expect(compose.phone).toHaveValue('4165550123');

@@ -149,58 +149,63 @@ async function withPlansHeld(browser: Browser, refused = false) {
 }
 
 test.describe('before the plans', () => {
-  const sure: [country: string, text: string, path: string][] = [
+  // Every way people write a number is read by the plans: a send before them waits for them.
+  const written: [country: string, text: string, path: string][] = [
     ['Russian Federation (RU) - 7', '8 (912) 345-67-89', '/79123456789'],
     ['Hungary (HU) - 36', '06 30 123 4567', '/36301234567'],
     ['Belarus (BY) - 375', '8 029 123 45 67', '/375291234567'],
     ['United States of America (US) - 1', '011 44 7400 123456', '/447400123456'],
     ['Australia (AU) - 61', '0011 44 7400 123456', '/447400123456'],
+    ['Argentina (AR) - 54', '011 15 2345-6789', '/5491123456789'],
   ];
-  for (const [country, text, path] of sure) {
-    test(`${country}, "${text}" opens ${path} at once`, async ({ browser }) => {
-      const { context, compose } = await withPlansHeld(browser);
+  for (const [country, text, path] of written) {
+    test(`${country}, "${text}" waits for the plans, then opens ${path} once`, async ({
+      browser,
+    }) => {
+      const { context, compose, release } = await withPlansHeld(browser);
       await compose.chooseCountry(country);
       await compose.phone.fill(text);
+      // No number under the field that the link might not reach.
+      await expect(compose.phoneHint).not.toContainText('Opens a chat');
       await compose.send.click();
+      await expect(compose.send).toHaveAttribute('aria-busy', 'true');
+      expect(await linkPaths(compose)).toEqual([]);
+      release();
+      await expect(compose.send).not.toHaveAttribute('aria-busy');
       expect(await linkPaths(compose)).toEqual([path]);
       await context.close();
     });
   }
 
-  test('an exit code chooses the country as "+" does', async ({ browser }) => {
-    const { context, compose } = await withPlansHeld(browser);
+  test('an exit code chooses the country as "+" does, once the plans have read it', async ({
+    browser,
+  }) => {
+    const { context, compose, release } = await withPlansHeld(browser);
     await compose.chooseCountry('United States of America (US) - 1');
     await compose.phone.fill('011 44 7400 123456');
     await compose.phone.blur();
+    release();
     await expect(compose.country).toHaveValue('United Kingdom (GB) - 44');
     await expect(compose.phone).toHaveValue('7400123456');
     await context.close();
   });
 
-  test('a send the plans could change waits for them, then opens their link once', async ({
+  test('a second tap while the first waits opens one chat each, the same one', async ({
     browser,
   }) => {
     const { context, compose, release } = await withPlansHeld(browser);
     await compose.chooseCountry('Argentina (AR) - 54');
     await compose.phone.fill('011 15 2345-6789');
-    // No number under the field that the link might not reach.
-    await expect(compose.phoneHint).not.toContainText('Opens a chat');
     await compose.send.click();
-    await expect(compose.send).toHaveAttribute('aria-busy', 'true');
-    expect(await linkPaths(compose)).toEqual([]);
+    await compose.send.click();
     release();
     await expect(compose.send).not.toHaveAttribute('aria-busy');
-    expect(await linkPaths(compose)).toEqual(['/5491123456789']);
-    await expect(compose.phoneHint).toContainText('Opens a chat with +54 9 11 2345 6789');
-    // A second tap opens a second chat, the same one.
-    await compose.send.click();
     expect(await linkPaths(compose)).toEqual(['/5491123456789', '/5491123456789']);
+    await expect(compose.phoneHint).toContainText('Opens a chat with +54 9 11 2345 6789');
     await context.close();
   });
 
-  test('Copy link gives no link the plans could change until they have read the number', async ({
-    browser,
-  }) => {
+  test('Copy link gives no link until the plans have read the number', async ({ browser }) => {
     const { context, page, compose, release } = await withPlansHeld(browser);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await compose.chooseCountry('Argentina (AR) - 54');
@@ -217,20 +222,19 @@ test.describe('before the plans', () => {
     await context.close();
   });
 
-  test('without the plans, it says so and sends only what the plain rules are sure of', async ({
-    browser,
-  }) => {
+  test('without the plans, it says so and opens nothing', async ({ browser }) => {
     const { context, compose } = await withPlansHeld(browser, true);
-    await compose.chooseCountry('Argentina (AR) - 54');
-    await compose.phone.fill('011 15 2345-6789');
-    await compose.send.click();
-    await expect(compose.phoneHint).toContainText('Could not load the rules to check this number');
-    await expect(compose.send).not.toHaveAttribute('aria-busy');
+    for (const text of ['011 15 2345-6789', '+54 9 11 2345 6789']) {
+      await compose.chooseCountry('Argentina (AR) - 54');
+      await compose.phone.fill(text);
+      await compose.send.click();
+      await expect(compose.notice).toHaveText(
+        'No connection: could not check the number. Try again when online.',
+      );
+      await expect(compose.phoneHint).toContainText('No connection: could not check this number');
+      await expect(compose.send).not.toHaveAttribute('aria-busy');
+    }
     expect(await linkPaths(compose)).toEqual([]);
-
-    await compose.phone.fill('+54 9 11 2345 6789');
-    await compose.send.click();
-    expect(await linkPaths(compose)).toEqual(['/5491123456789']);
     await context.close();
   });
 });

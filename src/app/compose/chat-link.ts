@@ -1,10 +1,6 @@
-import { maxLinkDigits } from '../phone/phone-number';
+import { chatHost, maxLinkDigits } from '../phone/chat-address';
 
-/**
- * Host of the click-to-chat service, fixed at build time: every link is built with it. The send
- * button's label and icon name the service too, as do the tests.
- */
-export const chatHost = 'wa.me';
+export { chatHost };
 
 const utf8 = new TextEncoder();
 

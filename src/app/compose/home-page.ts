@@ -31,7 +31,7 @@ import { UrlOpener } from '../device/url-opener';
 import { whenIdle } from '../device/when-idle';
 import { CountryField } from './country-field/country-field';
 import { NumberEntry } from './number-entry';
-import { SendDecision, awaitsPlans, decideSend } from './send-message';
+import { SendDecision, decideSend } from './send-message';
 import { SharedNumber } from './shared-number';
 
 /** How long a send waits for the numbering plans, within the tap's few seconds of activation. */
@@ -53,13 +53,6 @@ const qrDialogCode = lazyChunk(
   () => import('./qr-dialog/qr-dialog'),
   (chunk) => chunk.QrDialog,
 );
-
-/** True when two decisions open the same chat, or give the same notice. */
-function sameOutcome(a: SendDecision, b: SendDecision): boolean {
-  return a.kind === 'open'
-    ? b.kind === 'open' && a.link === b.link
-    : b.kind === 'notice' && a.notice === b.notice;
-}
 
 /**
  * The compose screen: choose a country, type a number and a message, and send.
@@ -103,18 +96,24 @@ export class HomePage {
   /** The phone field: its text, its reading and the numbering plans it is read by. */
   protected readonly number = new NumberEntry({
     chosenRow: computed(() => lookupCountryRow(this.countryCode() ?? '')),
-    chooseRow: (row) => this.countryCodeControl.setValue(row.country),
+    chooseRow: (row) => this.writeCountry(row.country),
     offerMessage: (message) => {
       if (!this.message()) this.message.set(message);
     },
     countryText: () => this.countryCodeControl.value,
-    setCountryText: (text) => this.countryCodeControl.setValue(text),
+    setCountryText: (text) => this.writeCountry(text),
   });
   /** The phone field's text, its digits and any leading "+"; absent while the field is empty. */
   readonly phoneNumber = computed(() => this.number.text() || undefined);
 
   /** How many sends are waiting for the numbering plans; the send button shows it. */
   protected readonly checking = signal(0);
+  /**
+   * Counts the user's edits of the form, so that a tap that waits can tell whether the form is
+   * still the one it was tapped for; the screen's own writes do not count.
+   */
+  private edits = 0;
+  private writingCountry = false;
   private readonly phoneField = viewChild<ElementRef<HTMLInputElement>>('phoneField');
   /** True while an input method composes text in the phone field, which is then left alone. */
   private composing = false;
@@ -122,6 +121,9 @@ export class HomePage {
   private writing = false;
 
   constructor() {
+    this.countryCodeControl.valueChanges.subscribe(() => {
+      if (!this.writingCountry) this.edits++;
+    });
     this.keepEarlyInput();
     const shared = inject(SharedNumber).take();
     if (shared !== undefined) this.number.enter(shared);
@@ -145,9 +147,25 @@ export class HomePage {
         : `${count} ${count === 1 ? 'country' : 'countries'}`;
       this.announcer.announce(message);
     });
-    // The plans are fetched once the screen is up and the phone idle, or at once on first use of
-    // the phone field; nothing waits for them.
-    afterNextRender(() => whenIdle(() => this.number.loadPlans()));
+    // The plans are fetched as soon as the screen is up, so that they are there by the time a
+    // number has been typed; nothing waits for them.
+    afterNextRender(() => this.number.loadPlans());
+  }
+
+  /** Writes the country field for the number entry: a choice of the screen's, not an edit. */
+  private writeCountry(text: string): void {
+    this.writingCountry = true;
+    try {
+      this.countryCodeControl.setValue(text);
+    } finally {
+      this.writingCountry = false;
+    }
+  }
+
+  /** The message field's text, as the user edits it. */
+  protected editMessage(text: string): void {
+    this.edits++;
+    this.message.set(text);
   }
 
   _filterStates(text: string): CountryCodeEntry[] {
@@ -160,6 +178,7 @@ export class HomePage {
    */
   protected onPhoneInput(event: Event): void {
     if (this.writing || this.composing || (event as InputEvent).isComposing) return;
+    this.edits++;
     const input = event.target as HTMLInputElement;
     const caret = input.selectionStart ?? input.value.length;
     const shown = this.number.input(
@@ -178,6 +197,7 @@ export class HomePage {
   /** The composed text is in: clean it as typed text. */
   protected onPhoneCompositionEnd(event: CompositionEvent): void {
     this.composing = false;
+    this.edits++;
     const input = event.target as HTMLInputElement;
     const caret = input.selectionStart ?? input.value.length;
     const shown = this.number.input(input.value, caret, 'insertCompositionText');
@@ -192,6 +212,7 @@ export class HomePage {
     const pasted = event.clipboardData?.getData('text/plain');
     if (pasted === undefined) return;
     event.preventDefault();
+    this.edits++;
     const input = event.target as HTMLInputElement;
     const end = input.selectionEnd ?? input.value.length;
     const start = input.selectionStart ?? end;
@@ -238,32 +259,28 @@ export class HomePage {
   }
 
   _sendMessage(): void {
-    this.number.takeInternational();
-    if (awaitsPlans(this.form(), this.number.loadedPlans())) {
-      this.sendOncePlanned();
-      return;
-    }
-    this.hand(this.decide());
+    const decision = this.decide();
+    if (decision.kind === 'wait') void this.sendOncePlanned();
+    else this.hand(decision);
   }
 
   /**
    * A send whose number the plans could read otherwise waits for them, a short while (the tap
-   * may open a link for a few seconds only): then it acts on the form as it was at the tap. If
-   * what the form gives now differs from that, it does nothing: the tap was not meant for what
-   * was entered after it. Without the plans it opens nothing and says why; a second tap
-   * meanwhile waits too.
+   * may open a link for a few seconds only): then it acts on the form it was tapped for. If the
+   * user has edited the form meanwhile it does nothing: the tap was not meant for what was
+   * entered after it. Without the plans it opens nothing and says why; a second tap meanwhile
+   * waits too.
    */
   private async sendOncePlanned(): Promise<void> {
     this.checking.update((count) => count + 1);
     this.announcer.announce('Checking the number');
-    const tapped = this.form();
+    const tapped = this.edits;
     try {
-      const plans = await this.number.whenPlans(plansWaitMs);
-      if (!plans && awaitsPlans(this.form(), undefined)) {
-        this.toaster.toast(this.plansNotice());
-      } else if (sameOutcome(decideSend(tapped, plans), decideSend(this.form(), plans))) {
-        this.hand(this.decide());
-      }
+      await this.number.whenPlans(plansWaitMs);
+      if (this.edits !== tapped) return;
+      const decision = this.decide();
+      if (decision.kind === 'wait') this.toaster.toast(this.plansNotice());
+      else this.hand(decision);
     } finally {
       this.checking.update((count) => count - 1);
     }
@@ -277,11 +294,8 @@ export class HomePage {
   }
 
   private hand(decision: SendDecision): void {
-    if (decision.kind === 'notice') {
-      this.toaster.toast(decision.notice);
-    } else {
-      this.urlOpener.open(decision.link);
-    }
+    if (decision.kind === 'notice') this.toaster.toast(decision.notice);
+    else if (decision.kind === 'open') this.urlOpener.open(decision.link);
   }
 
   private form() {
@@ -300,7 +314,7 @@ export class HomePage {
    */
   private decide(): SendDecision {
     this.number.takeInternational();
-    const decision = decideSend(this.form(), this.number.loadedPlans());
+    const decision = decideSend(this.form(), this.number.reader());
     this.code.set(decision.form.code);
     this.message.set(decision.form.message);
     return decision;
@@ -349,6 +363,7 @@ export class HomePage {
 
   /** The Paste button's number: pasted over the field's text, which then has the focus. */
   private pasteNumber(text: string): void {
+    this.edits++;
     const field = this.phoneField()?.nativeElement;
     field?.focus();
     const current = this.number.text();
@@ -361,16 +376,15 @@ export class HomePage {
    * A number the plans could read otherwise gives no link until they have read it.
    */
   private checkedLink(): string | undefined {
-    this.number.takeInternational();
-    if (awaitsPlans(this.form(), this.number.loadedPlans())) {
+    const decision = this.decide();
+    if (decision.kind === 'open') return decision.link;
+    if (decision.kind === 'notice') {
+      this.toaster.toast(decision.notice);
+    } else {
       this.toaster.toast(this.plansNotice());
       // Asked for again meanwhile, so that the next tap may have them.
       void this.number.loadPlans();
-      return undefined;
     }
-    const decision = this.decide();
-    if (decision.kind === 'open') return decision.link;
-    this.toaster.toast(decision.notice);
     return undefined;
   }
 

@@ -1,30 +1,28 @@
 import { signal } from '@angular/core';
 
 import { CountryCodeEntry, lookupCountryRow } from '../countries/country-codes';
-import { libphonenumberPlans } from '../phone/libphonenumber-plans';
-import type { LoadedPlans } from '../phone/phone-number';
-import { loadNumberRules } from '../phone/rules-loader';
+import * as reader from '../phone/number-reader';
 import { NumberEntry } from './number-entry';
-
-beforeAll(async () => {
-  await loadNumberRules();
-});
+import type { NumberReader } from './number-reader-loader';
 
 const label = {
   CA: 'Canada (CA) - 1',
   US: 'United States of America (US) - 1',
   GB: 'United Kingdom (GB) - 44',
+  IN: 'India (IN) - 91',
 };
 
-/** A number entry beside a country field, with plans that arrive when the test says. */
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+/** A number entry beside a country field, with a number reader that arrives when the test says. */
 function entryWith(countryText = '') {
   const country = signal(countryText);
   const offered: string[] = [];
-  let arrive!: (plans: LoadedPlans) => void;
+  let arrive!: (loaded: NumberReader) => void;
   let fail!: () => void;
   const loadPlans = vi.fn(
     () =>
-      new Promise<LoadedPlans>((resolve, reject) => {
+      new Promise<NumberReader>((resolve, reject) => {
         arrive = resolve;
         fail = () => reject(new Error('offline'));
       }),
@@ -37,20 +35,27 @@ function entryWith(countryText = '') {
     countryText: () => country(),
     setCountryText: (text: string) => country.set(text),
   });
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
   return {
     entry,
     country,
     offered,
     loadPlans,
-    arrive: async () => (arrive(libphonenumberPlans), settle()),
+    arrive: async () => (arrive(reader), settle()),
     fail: async () => (fail(), settle()),
   };
 }
 
+/** A number entry whose reader has arrived. */
+async function readyEntry(countryText = '') {
+  const made = entryWith(countryText);
+  made.entry.loadPlans();
+  await made.arrive();
+  return made;
+}
+
 describe('NumberEntry', () => {
-  it('chooses the country of a pasted international number and keeps the national digits', () => {
-    const { entry, country } = entryWith(label.US);
+  it('chooses the country of a pasted international number and keeps the national digits', async () => {
+    const { entry, country } = await readyEntry(label.US);
     const shown = entry.input('+44 7400 123456', 15, 'insertFromPaste');
     expect(country()).toBe(label.GB);
     expect(shown).toEqual({ text: '7400123456', caret: 10 });
@@ -58,77 +63,91 @@ describe('NumberEntry', () => {
     expect(entry.wasChosenByNumber(label.US)).toBe(false);
   });
 
-  it('leaves a typed international number alone until it is taken', () => {
-    const { entry, country } = entryWith();
-    expect(entry.input('+44 7', 5, 'insertText')).toEqual({ text: '+447', caret: 4 });
+  it('leaves a typed international number alone until it is taken', async () => {
+    const { entry, country } = await readyEntry();
+    expect(entry.input('+44 7', 5, 'insertText', '7')).toEqual({ text: '+447', caret: 4 });
     expect(country()).toBe('');
     entry.takeInternational();
     expect(country()).toBe(label.GB);
     expect(entry.text()).toBe('7');
   });
 
-  it('reads an international number entered before the plans again once they arrive', async () => {
-    // The plain rules give a +1 number to the United States; the plans know 416 is Toronto.
-    const { entry, country, arrive } = entryWith();
-    entry.enter('+1 416 555 0100');
-    expect(country()).toBe(label.US);
+  it('reads nothing before the plans, and a number entered then once they arrive', async () => {
+    const { entry, country, arrive, offered } = entryWith();
+    entry.enter('https://wa.me/14165550100?text=Hi');
+    expect(entry.reading().linkDigits).toBeUndefined();
+    expect(entry.hint()).toEqual({ reaches: '', warning: '', leftOut: '' });
+    expect(country()).toBe('');
     entry.loadPlans();
     await arrive();
     expect(country()).toBe(label.CA);
     expect(entry.text()).toBe('4165550100');
     expect(entry.reading().linkDigits).toBe('14165550100');
+    expect(offered).toEqual(['Hi']);
   });
 
-  it('does not read an early number again once the user has changed the field', async () => {
+  it('takes a typed international number left before the plans once they arrive', async () => {
     const { entry, country, arrive } = entryWith();
-    entry.enter('+1 416 555 0100');
-    entry.input('41655501', 8, 'deleteContentBackward');
+    entry.input('+44 7400 123456', 15, 'insertText', '6');
+    entry.takeInternational();
     entry.loadPlans();
     await arrive();
-    expect(country()).toBe(label.US);
-    expect(entry.text()).toBe('41655501');
+    expect(country()).toBe(label.GB);
+    expect(entry.text()).toBe('7400123456');
   });
 
-  it('fetches the plans once, and again after a failed fetch', async () => {
+  it.each<[string, (made: ReturnType<typeof entryWith>) => void]>([
+    ['the field', ({ entry }) => entry.input('+1416555', 8, 'deleteContentBackward')],
+    ['the country, by hand', ({ country }) => country.set(label.IN)],
+  ])('reads an early number again only as it stood: not once %s has changed', async (_, edit) => {
+    const made = entryWith();
+    made.entry.enter('+1 416 555 0100');
+    edit(made);
+    const [text, country] = [made.entry.text(), made.country()];
+    made.entry.loadPlans();
+    await made.arrive();
+    expect([made.entry.text(), made.country()]).toEqual([text, country]);
+  });
+
+  it('fetches the plans once, and again after a failed fetch, saying meanwhile it could not', async () => {
     const { entry, loadPlans, fail, arrive } = entryWith(label.GB);
+    entry.input('07400 123456', 12, 'insertText', '6');
     entry.loadPlans();
     await fail();
-    expect(entry.loadedPlans()).toBeUndefined();
+    expect(entry.reader()).toBeUndefined();
+    expect(entry.plansMissing()).toBe(true);
+    expect(entry.hint().warning).toBe('No connection: could not check this number');
     entry.loadPlans();
+    expect(entry.plansComing()).toBe(true);
     await arrive();
     entry.loadPlans();
     expect(loadPlans).toHaveBeenCalledTimes(2);
-    expect(entry.loadedPlans()).toBe(libphonenumberPlans);
-  });
-
-  it('reads the number by the plans once they have arrived', async () => {
-    const { entry, arrive } = entryWith(label.GB);
-    entry.enter('07400 123456');
-    expect(entry.hint().reaches).toBe('Opens a chat with +447400123456');
-    entry.loadPlans();
-    await arrive();
+    expect(entry.reader()).toBe(reader);
     expect(entry.hint().reaches).toBe('Opens a chat with +44 7400 123456');
   });
 });
 
 describe('NumberEntry, one reading however the number arrives', () => {
-  it('keeps an extension apart, typed, pasted or put in, and says it was left out', () => {
-    const typed = entryWith(label.US).entry;
-    typed.input('+1 212 555 0100x23', 18, 'insertText');
-    const pasted = entryWith(label.US).entry;
+  it('keeps an extension apart, typed, pasted or put in, and says it was left out', async () => {
+    const typed = (await readyEntry(label.US)).entry;
+    typed.input('+1 212 555 0100x23', 18, 'insertText', '3');
+    const pasted = (await readyEntry(label.US)).entry;
     pasted.paste('+1 212 555 0100 ext. 23', '', 0, 0);
-    const entered = entryWith(label.US).entry;
+    const entered = (await readyEntry(label.US)).entry;
     entered.enter('tel:+1-212-555-0100;ext=23');
-    for (const entry of [typed, pasted, entered]) {
+    // Put in at once, as a keyboard's suggestion would: read as the paste.
+    const atOnce = (await readyEntry(label.US)).entry;
+    atOnce.input('+1 212 555 0100 ext. 23', 23, 'insertText', '+1 212 555 0100 ext. 23');
+    for (const entry of [typed, pasted, entered, atOnce]) {
       entry.takeInternational();
       expect(entry.reading().linkDigits).toBe('12125550100');
       expect(entry.hint().leftOut).toBe('Left out: extension 23');
     }
   });
 
-  it('lets a pasted whole number replace the text, and mixes anything else in', () => {
-    const { entry, country } = entryWith(label.US);
-    entry.input('0740', 4, 'insertText');
+  it('lets a pasted whole number replace the text, and mixes anything else in', async () => {
+    const { entry, country } = await readyEntry(label.US);
+    entry.input('0740', 4, 'insertText', '0');
     expect(entry.paste('+44 7400 123456', '0740', 4, 4)).toEqual({
       text: '7400123456',
       caret: 10,
@@ -137,10 +156,10 @@ describe('NumberEntry, one reading however the number arrives', () => {
     expect(entry.paste('12 3', '7400', 2, 2)).toEqual({ text: '7412300', caret: 5 });
   });
 
-  it('gives undo and redo of a paste that chose a country that country back too', () => {
+  it('gives undo and redo of a paste that chose a country that country back too', async () => {
     // Left under France, the UK number the user had would reach somebody else.
-    const { entry, country } = entryWith(label.GB);
-    entry.input('07400123456', 11, 'insertText');
+    const { entry, country } = await readyEntry(label.GB);
+    entry.input('07400123456', 11, 'insertText', '6');
     entry.paste('+33 6 12 34 56 78', '07400123456', 0, 0);
     expect(country()).toBe('France (FR) - 33');
     entry.input('07400123456', 0, 'historyUndo');
@@ -153,8 +172,8 @@ describe('NumberEntry, one reading however the number arrives', () => {
     expect(country()).toBe('France (FR) - 33');
   });
 
-  it('offers the message of a pasted or shared chat link', () => {
-    const { entry, country, offered } = entryWith();
+  it('offers the message of a pasted or shared chat link', async () => {
+    const { entry, country, offered } = await readyEntry();
     expect(entry.paste('https://wa.me/447400123456?text=Hi%20there', '', 0, 0)).toEqual({
       text: '7400123456',
       caret: 10,
@@ -164,16 +183,16 @@ describe('NumberEntry, one reading however the number arrives', () => {
     expect(offered).toEqual(['Hi there', 'Hi']);
   });
 
-  it('reads an exit code of the chosen country as "+" does', () => {
-    const { entry, country } = entryWith('Australia (AU) - 61');
+  it('reads an exit code of the chosen country as "+" does', async () => {
+    const { entry, country } = await readyEntry('Australia (AU) - 61');
     entry.enter('0011 44 7400 123456');
     expect(country()).toBe(label.GB);
     expect(entry.reading().linkDigits).toBe('447400123456');
   });
 
-  it('takes the browser undo as it is, and cleans typed text', () => {
-    const { entry } = entryWith(label.GB);
-    expect(entry.input('0740 0', 6, 'insertText')).toEqual({ text: '07400', caret: 5 });
+  it('takes the browser undo as it is, and cleans typed text', async () => {
+    const { entry } = await readyEntry(label.GB);
+    expect(entry.input('0740 0', 6, 'insertText', '0')).toEqual({ text: '07400', caret: 5 });
     expect(entry.input('0740 ', 5, 'historyUndo')).toEqual({ text: '0740 ', caret: 5 });
     expect(entry.text()).toBe('0740 ');
   });
@@ -188,7 +207,7 @@ describe('NumberEntry, one reading however the number arrives', () => {
       await vi.advanceTimersByTimeAsync(2500);
       expect(await waited).toBeUndefined();
       expect(late.entry.plansMissing()).toBe(true);
-      expect(late.entry.hint().warning).toMatch(/Could not load/);
+      expect(late.entry.hint().warning).toBe('No connection: could not check this number');
     } finally {
       vi.useRealTimers();
     }
@@ -196,7 +215,7 @@ describe('NumberEntry, one reading however the number arrives', () => {
     entry.enter('011 15 2345-6789');
     const waiting = entry.whenPlans(2500);
     await arrive();
-    expect(await waiting).toBe(libphonenumberPlans);
+    expect(await waiting).toBe(reader);
     expect(entry.reading().linkDigits).toBe('5491123456789');
     expect(entry.hint().reaches).toBe('Opens a chat with +54 9 11 2345 6789');
   });

@@ -1,20 +1,16 @@
 import { Signal, computed, signal } from '@angular/core';
 
 import type { CountryCodeEntry } from '../countries/country-codes';
-import type { LoadedPlans, NumberRules, PhoneReading } from '../phone/phone-number';
-import { readPhone } from '../phone/phone-reading';
+import { type PhoneReading, internationalPrefix } from '../phone/phone-number';
 import { type CleanedPhoneText, cleanPhoneText } from '../phone/phone-text';
 import { cleanTypedPhoneText } from '../phone/typed-text';
-import { loadPlans } from '../phone/plan-loader';
-import { loadNumberRules, numberRulesNow } from '../phone/rules-loader';
+import { type NumberReader, loadNumberReader } from './number-reader-loader';
 
 /** A phone text as it was entered, with the row the country field named then. */
 interface EnteredNumber {
   readonly text: string;
   readonly row: CountryCodeEntry | undefined;
 }
-
-type WrittenNumber = ReturnType<NumberRules['writtenNumber']>;
 
 /** What was written with a number and is not part of it. */
 type LeftOut = Pick<PhoneReading, 'extension' | 'note'>;
@@ -26,15 +22,22 @@ function leftOutOf(written: LeftOut): LeftOut {
   };
 }
 
-/** What the hint says when neither the number rules nor the plans could be had. */
-const noRules = 'Could not load the rules to check this number';
+/** What the hint says when the numbering plans could not be had. */
+const noPlans = 'No connection: could not check this number';
 
 /** Input that types or deletes by hand, as opposed to a paste, a drop or an autofill. */
 const handTyped = /^(insertText|insertCompositionText|insertLineBreak|delete)/;
-/** How many pastes that chose a country undo and redo can step back through. */
-const pastesKept = 20;
 /** The browser's own undo and redo, which put back a text the field held before. */
 const undoOrRedo = /^history/;
+/** How many pastes that chose a country undo and redo can step back through. */
+const pastesKept = 20;
+
+/** The reading of a text before the plans have loaded: nothing to open yet. */
+function unread(text: string, row: CountryCodeEntry | undefined): PhoneReading {
+  const form =
+    text === '' ? 'empty' : internationalPrefix.test(text) ? 'international' : 'national';
+  return { form, row, fieldText: text, refused: false };
+}
 
 /** What a number-entry model needs from the screen around it. */
 export interface NumberEntryContext {
@@ -42,8 +45,8 @@ export interface NumberEntryContext {
   readonly chosenRow: () => CountryCodeEntry | undefined;
   /** Puts the row a number chose into the country field, as a choice from the list would. */
   readonly chooseRow: (row: CountryCodeEntry) => void;
-  /** Fetches the numbering plans; their own lazy chunk unless a test says otherwise. */
-  readonly loadPlans?: () => Promise<LoadedPlans>;
+  /** Fetches the number reader with the numbering plans; its own chunk unless a test says otherwise. */
+  readonly loadPlans?: () => Promise<NumberReader>;
   /** Offers the message of a chat link that was pasted or put in, for an empty message field. */
   readonly offerMessage?: (message: string) => void;
   /**
@@ -60,93 +63,67 @@ interface CountryOfPaste {
   readonly after: { readonly text: string; readonly country: string };
 }
 
+/** What was entered before the plans had loaded, to take again once they have. */
+interface EnteredEarly {
+  /** The text as it was put in, to read again; absent for a typed number, read as it stands. */
+  readonly raw?: string;
+  /** What the phone field and the country field showed then. */
+  readonly shown: string;
+  readonly country: string | undefined;
+}
+
 /**
- * The phone field's state: the text as entered, how it reads, and the numbering plans it is read
- * by once they have loaded. Typing, pasting, a number put in from elsewhere (a share, the start
- * screen's early input) all read the text the same way (`writtenNumber`, then `readPhone`). A
- * number in the international form chooses its country; one entered before the plans arrived is
- * read again by them, so an early paste ends as a later one would. The screen creates one and
+ * The phone field's state: the text as entered, and how it reads by the numbering plans, which
+ * load with the number reader right after the start. Typing, pasting, a number put in from
+ * elsewhere (a share, the start screen's early input) all read the text the same way
+ * (`writtenNumber`, then `readPhone`). A number in the international form chooses its country.
+ * Before the plans have loaded nothing reads the number: a text put in then is read once they
+ * arrive, unless the field or the country field has changed since. The screen creates one and
  * wires the field's events to it.
  */
 export class NumberEntry {
   private readonly phoneText = signal('');
-  private readonly plans = signal<LoadedPlans | undefined>(undefined);
+  private readonly loaded = signal<NumberReader | undefined>(undefined);
   private readonly missing = signal(false);
   private readonly leftOut = signal<LeftOut>({});
-  /** The rules that read a number as written; they load with the start, see `loadNumberRules`. */
-  private readonly rules = signal<NumberRules | undefined>(numberRulesNow());
-  /** A text put in before those rules had loaded, to read again by them. */
-  private takenBeforeRules?: { readonly raw: string; readonly shown: string };
-  private readonly fetchPlans: () => Promise<LoadedPlans>;
-  private pending?: Promise<LoadedPlans | undefined>;
+  private readonly fetchPlans: () => Promise<NumberReader>;
+  private pending?: Promise<NumberReader | undefined>;
+  private enteredEarly?: EnteredEarly;
 
   /** What the phone field shows: its digits as entered, a leading zero or "+" included. */
   readonly text = this.phoneText.asReadonly();
-  /** The numbering plans, once they have loaded; the plain digit rules apply until then. */
-  readonly loadedPlans = this.plans.asReadonly();
+  /** The number reader with the numbering plans, once it has loaded. */
+  readonly reader = this.loaded.asReadonly();
   /** True once the plans were asked for and could not be had (offline before they were kept). */
-  readonly plansMissing = computed(() => this.missing() && !this.plans());
-  /** How the field's number reads for the country chosen. */
+  readonly plansMissing = computed(() => this.missing() && !this.loaded());
+  /** How the field's number reads for the country chosen; it opens nothing before the plans. */
   readonly reading: Signal<PhoneReading>;
   /** Where the number goes, and what the line under the phone field says about it. */
   readonly hint = computed(() => {
+    const reader = this.loaded();
+    if (!reader) return { reaches: '', warning: this.plansMissing() ? noPlans : '', leftOut: '' };
     const reading = this.reading();
     const leftOut = this.leftOut();
-    const missing = this.plansMissing();
-    const rules = this.rules();
-    if (!rules) return { reaches: '', warning: missing ? noRules : '', leftOut: '' };
-    return rules.phoneHint(
-      {
-        ...reading,
-        extension: reading.extension ?? leftOut.extension,
-        note: reading.note ?? leftOut.note,
-      },
-      missing,
-    );
+    return reader.phoneHint({
+      ...reading,
+      extension: reading.extension ?? leftOut.extension,
+      note: reading.note ?? leftOut.note,
+    });
   });
 
   /** The label of the row a number last chose for the country field. */
   private chosenByNumber?: string;
   /** The pastes that chose a country, latest last, for the browser's undo and redo. */
   private readonly countriesOfPastes: CountryOfPaste[] = [];
-  /**
-   * A number in the international form that was read before the plans had loaded: its text as
-   * entered, the row chosen before it, what it left in the phone field and the row it chose.
-   */
-  private readBeforePlans?: EnteredNumber & { readonly fieldText: string; readonly chose: string };
 
   constructor(private readonly context: NumberEntryContext) {
-    this.fetchPlans = context.loadPlans ?? loadPlans;
+    this.fetchPlans = context.loadPlans ?? loadNumberReader;
     this.reading = computed(() => {
-      this.rules(); // readPhone uses them once loaded
-      return readPhone(this.text(), context.chosenRow(), this.plans());
+      const reader = this.loaded();
+      const text = this.text();
+      const row = context.chosenRow();
+      return reader ? reader.readPhone(text, row) : unread(text, row);
     });
-    this.loadRules();
-  }
-
-  /** Fetches the number rules once, and reads a text put in before them again by them. */
-  private loadRules(): void {
-    if (this.rules()) return;
-    loadNumberRules().then(
-      (rules) => {
-        if (this.rules()) return;
-        this.rules.set(rules);
-        const early = this.takenBeforeRules;
-        this.takenBeforeRules = undefined;
-        if (early && this.text() === early.shown) this.enter(early.raw);
-      },
-      () => undefined, // Offline before they were kept: the plainest rules serve, and a later use tries again.
-    );
-  }
-
-  /** Reads a written text by the number rules, or takes it whole until they have loaded. */
-  private written(raw: string): WrittenNumber {
-    return (
-      this.rules()?.writtenNumber(raw) ?? {
-        number: raw,
-        whole: /^\s*(?:[+\uFF0B]|00)/.test(raw),
-      }
-    );
   }
 
   /** True when `label` is the row a number chose, rather than one the user typed or picked. */
@@ -155,20 +132,19 @@ export class NumberEntry {
   }
 
   /**
-   * Fetches the numbering plans once, and reads an early international number again by them.
-   * Gives the plans, or `undefined` when they could not be had; a later call tries again.
+   * Fetches the number reader with the numbering plans once, and reads what was entered before
+   * it again. Gives the reader, or `undefined` when it could not be had; a later call tries again.
    */
-  loadPlans(): Promise<LoadedPlans | undefined> {
-    this.loadRules();
-    const loaded = this.plans();
+  loadPlans(): Promise<NumberReader | undefined> {
+    const loaded = this.loaded();
     if (loaded) return Promise.resolve(loaded);
     this.pending ??= this.fetchPlans().then(
-      (plans) => {
-        if (!this.plans()) this.arrived(plans);
-        return plans;
+      (reader) => {
+        if (!this.loaded()) this.arrived(reader);
+        return this.loaded();
       },
       () => {
-        // Offline before they were kept: the plain rules serve, and a later use tries again.
+        // Offline before they were kept: nothing is read, and a later use tries again.
         this.pending = undefined;
         this.missing.set(true);
         return undefined;
@@ -179,15 +155,15 @@ export class NumberEntry {
 
   /** True while a fetch of the plans is on its way: a slow network rather than none. */
   plansComing(): boolean {
-    return this.pending !== undefined && !this.plans();
+    return this.pending !== undefined && !this.loaded();
   }
 
   /**
-   * The plans for a send that must wait for them, given no later than `within` milliseconds
-   * from now (a browser lets a tap open a link for a few seconds only); `undefined` when they
-   * cannot be had by then, which the hint then says.
+   * The reader for a send that must wait for it, given no later than `within` milliseconds from
+   * now (a browser lets a tap open a link for a few seconds only); `undefined` when it cannot be
+   * had by then, which the hint then says.
    */
-  whenPlans(within: number): Promise<LoadedPlans | undefined> {
+  whenPlans(within: number): Promise<NumberReader | undefined> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<undefined>((resolve) => {
       timer = setTimeout(() => {
@@ -198,20 +174,17 @@ export class NumberEntry {
     return Promise.race([this.loadPlans(), late]).finally(() => clearTimeout(timer));
   }
 
-  private arrived(plans: LoadedPlans): void {
-    this.plans.set(plans);
+  private arrived(reader: NumberReader): void {
+    this.loaded.set(reader);
     this.missing.set(false);
-    const early = this.readBeforePlans;
-    this.readBeforePlans = undefined;
-    // Read again by the plans, unless the field or the country has changed since: a country
-    // chosen by hand meanwhile stands.
-    if (
-      early &&
-      this.text() === early.fieldText &&
-      this.context.chosenRow()?.country === early.chose
-    ) {
-      this.takeInternational(early);
+    const early = this.enteredEarly;
+    this.enteredEarly = undefined;
+    // A country chosen by hand meanwhile stands, and so does a field edited since.
+    if (!early || this.text() !== early.shown || this.context.countryText?.() !== early.country) {
+      return;
     }
+    if (early.raw !== undefined) this.enter(early.raw);
+    else this.takeInternational();
   }
 
   /**
@@ -257,10 +230,11 @@ export class NumberEntry {
    * chooses its country at once.
    */
   paste(pasted: string, value: string, start: number, end: number): CleanedPhoneText {
-    const into = this.rules()?.pasteInto(pasted, value, start, end) ?? {
-      number: value.slice(0, start) + pasted + value.slice(end),
+    const joined = value.slice(0, start) + pasted + value.slice(end);
+    const into = this.loaded()?.pasteInto(pasted, value, start, end) ?? {
+      number: joined,
       caret: start + pasted.length,
-      raw: value.slice(0, start) + pasted + value.slice(end),
+      raw: joined,
     };
     if (into.message !== undefined) this.context.offerMessage?.(into.message);
     const countryBefore = this.context.countryText?.();
@@ -298,14 +272,16 @@ export class NumberEntry {
    * screen's early input), offering the message of a chat link.
    */
   enter(text: string): void {
-    const written = this.written(text);
+    const written: ReturnType<NumberReader['writtenNumber']> = this.loaded()?.writtenNumber(
+      text,
+    ) ?? { number: text, whole: false };
     if (written.message !== undefined) this.context.offerMessage?.(written.message);
     this.take(written.number, written.number.length, leftOutOf(written), text);
   }
 
   /**
    * Puts a number part into the field, cleaned, with what was left out of it; `raw` is the text
-   * it was read from, read again once the number rules have loaded if they had not.
+   * it was read from, read again once the plans have loaded if they had not.
    */
   private take(number: string, caret: number, leftOut: LeftOut, raw: string): CleanedPhoneText {
     const cleaned = cleanPhoneText(number, Math.min(caret, number.length));
@@ -313,24 +289,28 @@ export class NumberEntry {
     this.phoneText.set(cleaned.text);
     this.takeInternational();
     const shown = this.text();
-    this.takenBeforeRules = this.rules() ? undefined : { raw, shown };
+    if (!this.loaded()) {
+      this.enteredEarly = { raw, shown, country: this.context.countryText?.() };
+    }
     return shown === cleaned.text ? cleaned : { text: shown, caret: shown.length };
   }
 
   /**
    * A number in the international form ("+…", "00…" or an exit code of the chosen country)
    * names its country: that row goes into the country field as a choice from the list would put
-   * it, and the field keeps the digits after the row's code.
+   * it, and the field keeps the digits after the row's code. Before the plans have loaded it is
+   * done once they arrive, unless the field or the country has changed by then.
    */
   takeInternational(
     entered: EnteredNumber = { text: this.text(), row: this.context.chosenRow() },
   ): void {
-    const plans = this.plans();
-    const reading = readPhone(entered.text, entered.row, plans);
+    const reader = this.loaded();
+    if (!reader) {
+      this.enteredEarly ??= { shown: entered.text, country: this.context.countryText?.() };
+      return;
+    }
+    const reading = reader.readPhone(entered.text, entered.row);
     if (reading.form !== 'international' || reading.row === undefined) return;
-    this.readBeforePlans = plans
-      ? undefined
-      : { ...entered, fieldText: reading.fieldText, chose: reading.row.country };
     if (reading.row.country !== this.context.chosenRow()?.country) {
       this.chosenByNumber = reading.row.country;
       this.context.chooseRow(reading.row);

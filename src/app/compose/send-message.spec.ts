@@ -1,16 +1,8 @@
 import fc from 'fast-check';
 
 import { countryCodes, lookupDialCode } from '../countries/country-codes';
-import type { LoadedPlans } from '../phone/phone-number';
-import { loadPlans } from '../phone/plan-loader';
-import { loadNumberRules } from '../phone/rules-loader';
-import { ComposeForm, SendDecision, awaitsPlans, decideSend } from './send-message';
-
-let plan: LoadedPlans;
-beforeAll(async () => {
-  plan = await loadPlans();
-  await loadNumberRules();
-});
+import * as plan from '../phone/number-reader';
+import { ComposeForm, SendDecision, decideSend } from './send-message';
 
 const india = 'India (IN) - 91';
 const choose = 'Please choose the country';
@@ -66,15 +58,15 @@ describe('decideSend', () => {
       },
     ],
   ])('%s', (_, form, decision) => {
-    expect(decideSend(form)).toEqual(decision);
+    expect(decideSend(form, plan)).toEqual(decision);
   });
 
   it('keeps the code of an earlier send when no country text is present', () => {
-    expect(decideSend({ code: 44 }).form.code).toBe(44);
+    expect(decideSend({ code: 44 }, plan).form.code).toBe(44);
   });
 
   it('forgets the code of an earlier send when the country text names no row', () => {
-    expect(decideSend({ countryCode: 'Indi', code: 91 }).form.code).toBeUndefined();
+    expect(decideSend({ countryCode: 'Indi', code: 91 }, plan).form.code).toBeUndefined();
   });
 
   it.each<[string, number, string, string]>([
@@ -87,7 +79,7 @@ describe('decideSend', () => {
     [india, 555, 'cut \uD83D', '/91555?text=cut%20%EF%BF%BD'],
     ['Holy See (VA) - 3906', 0, 'x', '/39060?text=x'],
   ])('%s, %s, %j opens …%s', (countryCode, phoneNumber, message, tail) => {
-    const decision = decideSend({ countryCode, phoneNumber, message });
+    const decision = decideSend({ countryCode, phoneNumber, message }, plan);
     expect(decision).toEqual({
       kind: 'open',
       link: `https://wa.me${tail}`,
@@ -95,30 +87,27 @@ describe('decideSend', () => {
     });
   });
 
-  it.each<[string, string | number, string, string]>([
+  it.each<[string, string | number, string]>([
     // The number's own zero stays, the trunk prefix goes, the code is written once.
-    ['Italy (IT) - 39', '06 1234 5678', '/390612345678?', '/390612345678?'],
-    ['United Kingdom (GB) - 44', '07700 900123', '/447700900123?', '/447700900123?'],
-    ['United Kingdom (GB) - 44', '071', '/4471?', '/4471?'],
-    ['Jamaica (JM) - 1876', '(876) 555-1234', '/18765551234?', '/18765551234?'],
-    ['Germany (DE) - 49', '0049 170 1234567', '/491701234567?', '/491701234567?'],
-    ['India (IN) - 91', '+44 20 7946 0958', '/442079460958?', '/442079460958?'],
-    ['India (IN) - 91', '٩٨٧٦٥٤٣٢١٠', '/919876543210?', '/919876543210?'],
-    ['India (IN) - 91', 9876543210, '/919876543210?', '/919876543210?'],
-  ])(
-    '%s, %j opens …%s with the plans (plain rules: …%s)',
-    (countryCode, phoneNumber, withPlan, plain) => {
-      const form = { countryCode, phoneNumber };
-      expect(decideSend(form, plan)).toMatchObject({
-        kind: 'open',
-        link: expect.stringContaining(withPlan),
-      });
-      expect(decideSend(form)).toMatchObject({
-        kind: 'open',
-        link: expect.stringContaining(plain),
-      });
-    },
-  );
+    ['Italy (IT) - 39', '06 1234 5678', '/390612345678?'],
+    ['United Kingdom (GB) - 44', '07700 900123', '/447700900123?'],
+    ['United Kingdom (GB) - 44', '071', '/4471?'],
+    ['Jamaica (JM) - 1876', '(876) 555-1234', '/18765551234?'],
+    ['Germany (DE) - 49', '0049 170 1234567', '/491701234567?'],
+    ['India (IN) - 91', '+44 20 7946 0958', '/442079460958?'],
+    ['India (IN) - 91', '٩٨٧٦٥٤٣٢١٠', '/919876543210?'],
+    ['India (IN) - 91', 9876543210, '/919876543210?'],
+  ])('%s, %j opens …%s, and waits without the plans', (countryCode, phoneNumber, path) => {
+    const form = { countryCode, phoneNumber };
+    expect(decideSend(form, plan)).toMatchObject({
+      kind: 'open',
+      link: expect.stringContaining(path),
+    });
+    expect(decideSend(form, undefined)).toEqual({
+      kind: 'wait',
+      form: { ...form, code: expect.any(Number) },
+    });
+  });
 
   it.each<[string, string | number]>([
     ['nineteen digits pasted', '1234567890123456789'],
@@ -127,11 +116,10 @@ describe('decideSend', () => {
     ['a code of no listed country', '+886 912 345 678'],
     ['a plus alone', '+'],
     ['the field emptied again', ''],
-  ])('%s: "Invalid Phone Code", with or without the plans', (_, phoneNumber) => {
+  ])('%s: "Invalid Phone Code"', (_, phoneNumber) => {
     const form = { countryCode: india, phoneNumber, message: 'Hello' };
-    for (const decision of [decideSend(form, plan), decideSend(form)]) {
-      expect(decision).toEqual({ kind: 'notice', notice: invalid, form: { ...form, code: 91 } });
-    }
+    const decision = decideSend(form, plan);
+    expect(decision).toEqual({ kind: 'notice', notice: invalid, form: { ...form, code: 91 } });
   });
 
   it('asks for the country before it looks at the number, with the plans too', () => {
@@ -141,8 +129,8 @@ describe('decideSend', () => {
   });
 
   it('gives the same link on a second tap, with nothing changed in between', () => {
-    const first = decideSend({ countryCode: india, phoneNumber: 555 });
-    const second = decideSend(first.form);
+    const first = decideSend({ countryCode: india, phoneNumber: 555 }, plan);
+    const second = decideSend(first.form, plan);
     expect(second).toEqual(first);
   });
 });
@@ -166,7 +154,7 @@ describe('decideSend, for any form', () => {
   it('never throws and ends in exactly one outcome that matches the form', () => {
     fc.assert(
       fc.property(anyForm, (form) => {
-        const decision = decideSend(form);
+        const decision = decideSend(form, plan);
         const { phoneNumber } = form;
         const digits =
           typeof phoneNumber === 'string'
@@ -179,18 +167,18 @@ describe('decideSend, for any form', () => {
           expect(decision).toMatchObject({ kind: 'notice', notice: choose });
         } else if (digits === '') {
           expect(decision).toMatchObject({ kind: 'notice', notice: invalid, form: { code } });
-        } else if (!awaitsPlans(form)) {
-          // A send that does not wait for the plans decides as it would with them.
-          const planned = decideSend(form, plan);
-          expect(decision).toEqual(planned);
+        } else {
           expect(decision.form.code).toBe(code);
+          // Without the plans a form with a number waits, and gives the same notices.
+          const unplanned = decideSend(form, undefined);
+          if (unplanned.kind !== 'wait') expect(unplanned).toEqual(decision);
         }
         if (decision.kind === 'notice') expect(decision.form.message).toBe(form.message);
       }),
     );
   });
 
-  it('never opens more than 15 digits, with the plans either', () => {
+  it('never opens more than 15 digits', () => {
     fc.assert(
       fc.property(anyForm, (form) => {
         const decision = decideSend(form, plan);
@@ -201,17 +189,14 @@ describe('decideSend, for any form', () => {
   });
 });
 
-describe('awaitsPlans', () => {
-  it.each<[string, string, boolean]>([
-    ['Argentina (AR) - 54', '011 15 2345-6789', true],
-    ['France (FR) - 33', '33 6 12 34 56 78', true],
-    ['Russian Federation (RU) - 7', '8 (912) 345-67-89', false],
-    ['United States of America (US) - 1', '011 44 7400 123456', false],
-    [india, '555', false],
-    [india, '', false],
-    ['India', '555', false],
-  ])('%s, %j: %s', (countryCode, phoneNumber, waits) => {
-    expect(awaitsPlans({ countryCode, phoneNumber })).toBe(waits);
-    expect(awaitsPlans({ countryCode, phoneNumber }, plan)).toBe(false);
+describe('decideSend without the plans', () => {
+  it.each<[string, string | undefined, SendDecision['kind']]>([
+    ['Argentina (AR) - 54', '011 15 2345-6789', 'wait'],
+    [india, '555', 'wait'],
+    [india, ' - ', 'notice'],
+    [india, undefined, 'notice'],
+    ['India', '555', 'notice'],
+  ])('%s, %j: %s', (countryCode, phoneNumber, kind) => {
+    expect(decideSend({ countryCode, phoneNumber }, undefined).kind).toBe(kind);
   });
 });

@@ -1,7 +1,7 @@
 import { lookupCountryRow } from '../countries/country-codes';
-import type { LoadedPlans } from '../phone/phone-number';
-import { readPhone } from '../phone/phone-reading';
+import { cleanPhoneText } from '../phone/phone-text';
 import { buildChatLink, wholeNumberDigits } from './chat-link';
+import type { NumberReader } from './number-reader-loader';
 
 /** What the compose screen holds; every field is absent until the user (or a send) fills it. */
 export interface ComposeForm {
@@ -24,32 +24,18 @@ export const defaultMessage = 'Hi!';
 
 export type SendNotice = typeof chooseCountryNotice | typeof invalidPhoneNotice;
 
-/** The one outcome of a tap on send, with the form as it stands afterwards. */
+/**
+ * The one outcome of a tap on send, with the form as it stands afterwards; `wait` when there is
+ * a number to read and the numbering plans have not loaded.
+ */
 export type SendDecision =
   | { readonly kind: 'notice'; readonly notice: SendNotice; readonly form: ComposeForm }
-  | { readonly kind: 'open'; readonly link: string; readonly form: ComposeForm };
+  | { readonly kind: 'open'; readonly link: string; readonly form: ComposeForm }
+  | { readonly kind: 'wait'; readonly form: ComposeForm };
 
 /** The phone field's text, from the text it holds or from a number. */
 function phoneText(phoneNumber: string | number | undefined): string | undefined {
   return typeof phoneNumber === 'number' ? wholeNumberDigits(phoneNumber) : phoneNumber;
-}
-
-/** The row and the number a send would read, or nothing where a check fails before the number. */
-function numberToSend(form: ComposeForm) {
-  const row = form.countryCode === undefined ? undefined : lookupCountryRow(form.countryCode);
-  const text = phoneText(form.phoneNumber);
-  return row === undefined || text === undefined ? undefined : { row, text };
-}
-
-/**
- * True when a send must wait for the numbering plans: they have not loaded, and the plain rules
- * cannot be sure of the number (see `PhoneReading.uncertain`), so its link could differ from the
- * one the plans open. A send that does not wait opens what it would open with them.
- */
-export function awaitsPlans(form: ComposeForm, plans?: LoadedPlans): boolean {
-  const sent = numberToSend(form);
-  if (plans || !sent) return false;
-  return readPhone(sent.text, sent.row).uncertain === true;
 }
 
 /**
@@ -57,10 +43,10 @@ export function awaitsPlans(form: ComposeForm, plans?: LoadedPlans): boolean {
  * then a phone number that can exist, then fills in "Hi!" for an absent or empty message (blanks
  * are a message) and builds the chat link. The first failed check gives its notice and nothing
  * else changes, except that `code` always holds the result of the lookup once a country text is
- * present. The number is read by `readPhone`: by the numbering plans when `plans` is given (it
- * never waits for them; see `awaitsPlans` for when a send should), by the plain rules otherwise.
+ * present. The number is read by `reader`, the numbering plans; without them a form with a
+ * number gives `wait` (the decision never waits itself).
  */
-export function decideSend(form: ComposeForm, plans?: LoadedPlans): SendDecision {
+export function decideSend(form: ComposeForm, reader: NumberReader | undefined): SendDecision {
   if (form.countryCode === undefined) {
     return { kind: 'notice', notice: chooseCountryNotice, form };
   }
@@ -70,7 +56,9 @@ export function decideSend(form: ComposeForm, plans?: LoadedPlans): SendDecision
     return { kind: 'notice', notice: chooseCountryNotice, form: looked };
   }
   const text = phoneText(form.phoneNumber);
-  const digits = text === undefined ? undefined : readPhone(text, row, plans).linkDigits;
+  const hasDigits = text !== undefined && /\d/.test(cleanPhoneText(text).text);
+  if (hasDigits && !reader) return { kind: 'wait', form: looked };
+  const digits = hasDigits ? reader?.readPhone(text, row).linkDigits : undefined;
   const message = form.message ? form.message : defaultMessage;
   // No link for a number that cannot exist: it would reach nobody, or somebody else.
   const link = digits === undefined ? undefined : buildChatLink(digits, message);

@@ -1,14 +1,22 @@
-import type { CountryCodeEntry } from './country-codes';
+import { type CountryCodeEntry, countryCodes } from './country-codes';
 
 /** A row's label: "Name (ISO) - code", for example "India (IN) - 91". */
 const labelShape = /^(.*) \(([A-Z]{2})\) - \d+$/;
 
+/** Each row's name and region, read once from its label. */
+const parts = new Map(
+  countryCodes.map((row) => {
+    const [, name = row.country, region] = labelShape.exec(row.country) ?? [];
+    return [row, { name, region }] as const;
+  }),
+);
+
 /** The ISO 3166-1 code in a row's label: "India (IN) - 91" gives "IN". */
 export function rowRegion(row: CountryCodeEntry): string | undefined {
-  return labelShape.exec(row.country)?.[2];
+  return parts.get(row)?.region ?? labelShape.exec(row.country)?.[2];
 }
 
 /** The country's name in a row's label: "Italy (IT) - 39" gives "Italy". */
 export function countryName(row: CountryCodeEntry): string {
-  return labelShape.exec(row.country)?.[1] ?? row.country;
+  return parts.get(row)?.name ?? labelShape.exec(row.country)?.[1] ?? row.country;
 }

@@ -1,5 +1,5 @@
-import { chatHost } from '../compose/chat-link';
-import { internationalPrefix, maxLinkDigits } from './phone-number';
+import { chatHost, maxLinkDigits } from './chat-address';
+import { internationalPrefix } from './phone-number';
 import { cleanPhoneText, numberBreak } from './phone-text';
 
 /**

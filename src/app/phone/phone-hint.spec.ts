@@ -46,13 +46,6 @@ describe('phoneHint', () => {
     expect(phoneHint(reading(fields))).toEqual({ reaches, warning, leftOut: '' });
   });
 
-  it('shows no number the plans could read otherwise, and says when they cannot be had', () => {
-    const unsure = reading({ linkDigits: '3933612345678', uncertain: true });
-    expect(phoneHint(unsure)).toEqual({ reaches: '', warning: '', leftOut: '' });
-    expect(phoneHint(unsure, true).warning).toMatch(/Could not load/);
-    expect(phoneHint(reading({ linkDigits: '390612345678' }), true).warning).toBe('');
-  });
-
   it.each<[Partial<PhoneReading>, string]>([
     [{ extension: '23' }, 'Left out: extension 23'],
     [{ note: '(casa 2)' }, 'Left out: (casa 2)'],

@@ -31,12 +31,8 @@ function leftOutOf(reading: Pick<PhoneReading, 'extension' | 'note'>): string {
   return said && `Left out: ${said}`;
 }
 
-/**
- * The hint for a reading of the phone field, with the country it was read for. A reading the
- * plans could make otherwise shows no number until they have read it; `plansMissing` says that
- * they could not be loaded, so such a number cannot be sent.
- */
-export function phoneHint(reading: PhoneReading, plansMissing = false): PhoneHint {
+/** The hint for a reading of the phone field, with the country it was read for. */
+export function phoneHint(reading: PhoneReading): PhoneHint {
   const leftOut = leftOutOf(reading);
   if (reading.refused) {
     return { reaches: '', warning: 'Too many digits for a phone number', leftOut };
@@ -45,12 +41,6 @@ export function phoneHint(reading: PhoneReading, plansMissing = false): PhoneHin
     return { reaches: '', warning: `+${reading.unlistedCode} is not in the country list`, leftOut };
   }
   if (reading.linkDigits === undefined) return { reaches: '', warning: '', leftOut };
-  if (reading.uncertain) {
-    const warning = plansMissing
-      ? 'Could not load the rules to check this number: write it with + and its country code'
-      : '';
-    return { reaches: '', warning, leftOut };
-  }
   const reaches = `Opens a chat with ${reading.international ?? `+${reading.linkDigits}`}`;
   const name = reading.row ? countryName(reading.row) : 'its country';
   const warning =

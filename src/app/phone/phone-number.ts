@@ -1,11 +1,8 @@
 import type { CountryCodeEntry } from '../countries/country-codes';
 
-/** The international limit: no number has more than 15 digits together with its calling code. */
-export const maxLinkDigits = 15;
-
 /**
- * The start of a number written in the international form: "+" or the exit code "00" (an exit
- * code of the chosen country's own is turned into "+" before the rules read it).
+ * The start of a number written in the international form: "+", or the exit code "00" that most
+ * of the world dials (an exit code of the chosen country's own is read by its plan).
  */
 export const internationalPrefix = /^(?:\+|00)/;
 
@@ -39,22 +36,10 @@ export interface PhoneReading {
   readonly warning?: 'incomplete' | 'invalid';
   /** The calling code of an international number that no row of the directory has ("886"). */
   readonly unlistedCode?: string;
-  /**
-   * True for a reading by the plain rules that the numbering plans could make otherwise: a
-   * repeated calling code, a start the plans rewrite (Argentina's "011 15 …"), a trunk prefix
-   * they may leave on. Its link is the plain rules' best guess; nothing opens it, nothing shows it.
-   */
-  readonly uncertain?: true;
   /** The digits of an extension written after the number, which the chat link cannot dial. */
   readonly extension?: string;
   /** Other text after the number that is not part of it ("(casa 2)"). */
   readonly note?: string;
-}
-
-/** The link's digits by the plain rules, and whether the plans could read the number otherwise. */
-export interface PlainDigits {
-  readonly digits: string;
-  readonly uncertain?: true;
 }
 
 /** What a paste puts into the phone field: the text with the number part, and what was left out. */
@@ -68,44 +53,6 @@ export interface PastedNumber {
   readonly extension?: string;
   readonly note?: string;
   readonly message?: string;
-}
-
-/**
- * The rules that read a number as written and as the plans will, from their metadata's exit
- * codes and trunk prefixes; a small chunk that loads with the start (see `loadNumberRules`).
- */
-export interface NumberRules {
-  /** Parts a number from what is written around it (see `written-number`). */
-  writtenNumber(raw: string): {
-    readonly number: string;
-    readonly extension?: string;
-    readonly note?: string;
-    readonly message?: string;
-    readonly whole: boolean;
-  };
-  /** The line under the phone field for a reading (see `phone-hint`). */
-  phoneHint(
-    reading: PhoneReading,
-    plansMissing?: boolean,
-  ): { readonly reaches: string; readonly warning: string; readonly leftOut: string };
-  /** Doubt about an international number that is only a row's code ("+3906"). */
-  codeOnly(digits: string, row: CountryCodeEntry): { readonly uncertain?: true };
-  /** A paste into the field's `value` over the selection `start`–`end` (see `number-rules`). */
-  pasteInto(pasted: string, value: string, start: number, end: number): PastedNumber;
-  /** A cleaned text in the "+" form where it is international, under the chosen region. */
-  inPlusForm(cleaned: string, region: string | undefined): string;
-  /** A national number's digits by the plainest rules (see `plain-national`). */
-  plainNational(row: CountryCodeEntry, region: string | undefined, digits: string): string;
-  /** The length of a trunk prefix as the plans read one, `undefined` where they rewrite it. */
-  trunkPrefixAt(digits: string, region: string): number | undefined;
-  /** A national number's link digits under a row and its region, as the plans will read it. */
-  nationalAsPlanned(
-    row: CountryCodeEntry,
-    region: string | undefined,
-    cleaned: string,
-  ): PlainDigits;
-  /** An international number's link digits (after the "+"), under the row its code names. */
-  internationalAsPlanned(digits: string, row: CountryCodeEntry): PlainDigits;
 }
 
 /** What the numbering plans say about one number. */
@@ -134,16 +81,10 @@ export interface NumberingPlan {
   regions(callingCode: string): readonly string[];
   /** A region's national (trunk) prefix ("GB" gives "0"); `undefined` where there is none (IT). */
   nationalPrefix(region: string): string | undefined;
+  /** How many digits at the start of `digits` are an exit code dialled in `region` ("0011" in AU). */
+  exitCodeAt(digits: string, region: string): number;
   /** Reads the digits of an international number, the part after the "+". */
   international(digits: string): PlannedNumber | undefined;
   /** Reads digits as written in a region, its trunk prefix or even an exit code included. */
   national(digits: string, region: string): PlannedNumber | undefined;
-}
-
-/**
- * The numbering plans as loaded on demand: what they know, and the reading of a cleaned phone
- * text that rests on it, which comes with them so that it costs the start nothing.
- */
-export interface LoadedPlans extends NumberingPlan {
-  read(cleaned: string, chosen: CountryCodeEntry | undefined): PhoneReading;
 }

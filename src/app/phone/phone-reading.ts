@@ -1,43 +1,174 @@
-import type { CountryCodeEntry } from '../countries/country-codes';
+import { type CountryCodeEntry, countryCodes } from '../countries/country-codes';
 import { rowRegion } from '../countries/country-label';
-import type { LoadedPlans, PhoneReading } from './phone-number';
-import { cleanPhoneText, numberBeforeTypedMarker } from './phone-text';
-import { readPlainly } from './plain-reading';
-import { numberRulesNow } from './rules-loader';
+import { maxLinkDigits } from './chat-address';
+import {
+  type NumberingPlan,
+  type PhoneReading,
+  type PlannedNumber,
+  internationalPrefix,
+} from './phone-number';
+import { cleanPhoneText } from './phone-text';
+import { writtenNumber } from './written-number';
+
+/** The link's digits, or none and a refusal when there are more than the limit. */
+function linkTo(digits: string): Pick<PhoneReading, 'linkDigits' | 'refused'> {
+  const refused = digits.length > maxLinkDigits;
+  return { linkDigits: refused ? undefined : digits, refused };
+}
+
+/** Digits with their leading zeros dropped, as a number would write them (071 is 71). */
+const withoutLeadingZeros = (digits: string) => digits.replace(/^0+(?=\d)/, '');
+
+const sameRow = (a: CountryCodeEntry | undefined, b: CountryCodeEntry) =>
+  a !== undefined && a.country === b.country;
+
+/** Of rows with one code: the row chosen, else the code's main region's, else the first. */
+function preferredRow(
+  rows: readonly CountryCodeEntry[],
+  chosen: CountryCodeEntry | undefined,
+  mainRegion: string | undefined,
+): CountryCodeEntry | undefined {
+  return (
+    rows.find((row) => sameRow(chosen, row)) ??
+    rows.find((row) => rowRegion(row) === mainRegion) ??
+    rows[0]
+  );
+}
+
+/** Of `rows`, those whose code starts `digits` with the most digits, the chosen one preferred. */
+function longestCodeRow(
+  digits: string,
+  chosen: CountryCodeEntry | undefined,
+  rows: readonly CountryCodeEntry[],
+  plan: NumberingPlan,
+): CountryCodeEntry | undefined {
+  const starting = rows.filter((row) => digits.startsWith(String(row.code)));
+  const longest = Math.max(0, ...starting.map((row) => String(row.code).length));
+  const best = starting.filter((row) => String(row.code).length === longest);
+  const callingCode = best.length ? plan.callingCodeAt(String(best[0].code)) : undefined;
+  return preferredRow(best, chosen, callingCode && plan.regions(callingCode)[0]);
+}
+
+/** What the hint shows of a number the plan has read (or could not read, as too short yet). */
+function planned(
+  digits: string,
+  number: PlannedNumber | undefined,
+): Pick<PhoneReading, 'region' | 'international' | 'warning'> {
+  if (!number) return { international: `+${digits}`, warning: 'incomplete' };
+  return {
+    region: number.region,
+    international: number.international,
+    warning: number.valid ? undefined : number.doubt,
+  };
+}
+
+/** An international number: `digits` are those after the "+" or the exit code. */
+function readInternationally(
+  text: string,
+  digits: string,
+  chosen: CountryCodeEntry | undefined,
+  plan: NumberingPlan,
+): PhoneReading {
+  const unread: PhoneReading = { form: 'international', fieldText: text, refused: false };
+  const callingCode = plan.callingCodeAt(digits);
+  if (callingCode === undefined) {
+    // Three digits are enough for any calling code: these start none.
+    return digits.length >= 3 ? { ...unread, unlistedCode: digits.slice(0, 3) } : unread;
+  }
+  const number = plan.international(digits);
+  // The plan drops a trunk prefix written after the code ("+44 07700 …") once the number is
+  // whole; while it is half typed the digits stay as they are, so the field does not jump.
+  const whole = number?.digits ?? digits;
+  const region = number?.region;
+  const ofRegion = countryCodes.filter((row) => region !== undefined && rowRegion(row) === region);
+  const withCode = countryCodes.filter((row) => String(row.code) === callingCode);
+  const row =
+    longestCodeRow(whole, chosen, ofRegion, plan) ??
+    preferredRow(withCode, chosen, plan.regions(callingCode)[0]) ??
+    longestCodeRow(whole, chosen, countryCodes, plan);
+  if (!row) return { ...unread, ...planned(whole, number), unlistedCode: callingCode };
+  const national = whole.slice(String(row.code).length);
+  if (!national) return { ...unread, row, fieldText: '' };
+  const sent = linkTo(whole);
+  return {
+    ...unread,
+    ...(sent.refused ? {} : planned(whole, number)),
+    row,
+    fieldText: national,
+    ...sent,
+  };
+}
+
+/** A national number of the chosen row, as its country's plan reads it. */
+function readNationally(
+  text: string,
+  row: CountryCodeEntry | undefined,
+  plan: NumberingPlan,
+): PhoneReading {
+  const reading: PhoneReading = { form: 'national', row, fieldText: text, refused: false };
+  if (!row) return reading;
+  const code = String(row.code);
+  const region = rowRegion(row);
+  const callingCode = region === undefined ? undefined : plan.callingCode(region);
+  // A region the plans lack (Antarctica, Bouvet Island, …): the digits after the row's code.
+  if (region === undefined || callingCode === undefined) {
+    return { ...reading, ...linkTo(code + withoutLeadingZeros(text)) };
+  }
+  const readings = [
+    // As typed, the way the country writes it: trunk prefix, kept zeros and all.
+    plan.national(text, region),
+    // The digits that follow the row's code, where the code says more than the calling code
+    // (Anguilla's 1264 is +1 264; the Holy See's 3906 is +39 06).
+    code.startsWith(callingCode) ? plan.international(code + text) : undefined,
+    // The code written again in front: "33 6 12 34 56 78" under France.
+    text.startsWith(callingCode) ? plan.international(text) : undefined,
+  ];
+  const valid =
+    readings.find((number) => number?.valid && number.region === region) ??
+    readings.find((number) => number?.valid);
+  if (valid) return { ...reading, ...planned(valid.digits, valid), ...linkTo(valid.digits) };
+
+  // Not a number the plan knows, such as a short one: it goes as it is, less the trunk prefix.
+  const prefix = plan.nationalPrefix(region);
+  const national =
+    prefix !== undefined && text.startsWith(prefix) ? text.slice(prefix.length) : text;
+  const digits = code + national;
+  const sent = linkTo(digits);
+  if (sent.refused) return { ...reading, ...sent };
+  return { ...reading, ...planned(digits, plan.international(digits)), region, ...sent };
+}
 
 /**
- * Reads the phone field's text for the chat link. `text` is read as written first (see
- * `writtenNumber`: an extension or a note after the number is not part of it) and cleaned (see
- * `cleanPhoneText`), so the field's raw text will do; `chosen` is the country field's row.
+ * Reads the phone field's text for the chat link, by the numbering plans. `text` is read as
+ * written first (see `writtenNumber`: an extension or a note after the number is not part of it)
+ * and cleaned (see `cleanPhoneText`), so the field's raw text will do; `chosen` is the country
+ * field's row.
  *
  * A text that starts with "+", "00" or an exit code of the chosen country ("0011" in Australia)
- * is a whole international number: it chooses its own row
- * (the row of the region the plan names; where it names none, the chosen row if it has the
- * calling code, else the code's main country), and the field keeps the digits after the row's
- * code. Any other text is a national number of the chosen row, read by that country's plan.
- *
- * The numbering plans read it once they have loaded (`plans`); until then the plain rules do.
- * Until the number rules have loaded (`loadNumberRules`, at the start), the text is taken up to
- * an extension typed after it, and the plain rules are sure of nothing the plans could change.
+ * is a whole international number: it chooses its own row (the row of the region the plan
+ * names; where it names none, the chosen row if it has the calling code, else the code's main
+ * country), and the field keeps the digits after the row's code. Any other text is a national
+ * number of the chosen row, read by that country's plan.
  */
 export function readPhone(
   text: string,
   chosen: CountryCodeEntry | undefined,
-  plans?: LoadedPlans,
+  plan: NumberingPlan,
 ): PhoneReading {
-  const rules = numberRulesNow();
-  const written = rules?.writtenNumber(text) ?? {
-    number: numberBeforeTypedMarker(text),
-    whole: false,
-  };
+  const written = writtenNumber(text);
   const cleaned = cleanPhoneText(written.number).text;
   const leftOut = {
     ...(written.extension !== undefined ? { extension: written.extension } : {}),
     ...(written.note !== undefined ? { note: written.note } : {}),
   };
   if (cleaned === '') return { form: 'empty', row: chosen, fieldText: '', refused: false };
-  const inPlus = rules?.inPlusForm(cleaned, chosen && rowRegion(chosen)) ?? cleaned;
-  const reading = plans ? plans.read(inPlus, chosen) : readPlainly(inPlus, chosen);
+  // The chosen country's own exit code first: Australia's "0011" is more than the "00" of most.
+  const region = chosen && rowRegion(chosen);
+  const exit = cleaned.startsWith('+') ? 1 : (region && plan.exitCodeAt(cleaned, region)) || 0;
+  const international = exit || internationalPrefix.exec(cleaned)?.[0].length;
+  const reading = international
+    ? readInternationally(cleaned, cleaned.slice(international), chosen, plan)
+    : readNationally(cleaned, chosen, plan);
   // Until a row takes the number, the field keeps it as it was written, "0011" and all.
   return { ...reading, ...(reading.row ? {} : { fieldText: cleaned }), ...leftOut };
 }

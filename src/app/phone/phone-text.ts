@@ -61,8 +61,3 @@ export function cleanPhoneText(raw: string, caret: number = raw.length): Cleaned
   }
   return { text, caret: cleanCaret ?? text.length };
 }
-
-/** The text before an extension marker (x, #, ;, ,): a careful cut, for before the rules load. */
-export function numberBeforeTypedMarker(raw: string): string {
-  return raw.replace(/[xX\uFF58#\uFF03;,~\uFF5E][\s\S]*$/u, '');
-}

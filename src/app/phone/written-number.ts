@@ -1,4 +1,5 @@
-import { chatHost } from '../compose/chat-link';
+import { chatHost } from './chat-address';
+import type { PastedNumber } from './phone-number';
 import { asciiDigit, numberBreak } from './phone-text';
 
 /** A phone number as somebody wrote it, parted from what was written around it. */
@@ -261,4 +262,25 @@ export function writtenNumber(raw: string): WrittenNumber {
     return { number: `+${phone}`, ...(message !== null ? { message } : {}), whole: true };
   }
   return readText(text);
+}
+
+/**
+ * A paste into the phone field, where the selection ran from `start` to `end`: a whole number in
+ * itself (international form, tel: address, chat link) replaces the field's text, anything else
+ * goes in at the selection; only the number part goes in.
+ */
+export function pasteInto(pasted: string, value: string, start: number, end: number): PastedNumber {
+  const written = writtenNumber(pasted);
+  const before = value.slice(0, start);
+  const after = value.slice(end);
+  const whole = written.whole || before + after === '';
+  const rest = { extension: written.extension, note: written.note, message: written.message };
+  return whole
+    ? { ...rest, number: written.number, caret: written.number.length, raw: pasted }
+    : {
+        ...rest,
+        number: before + written.number + after,
+        caret: start + written.number.length,
+        raw: before + pasted + after,
+      };
 }

@@ -2,8 +2,8 @@ import { inject } from '@angular/core';
 import { CanActivateFn, RedirectCommand, Router } from '@angular/router';
 
 import { SharedNumber } from '../compose/shared-number';
-import { loadNumberRules } from '../phone/rules-loader';
-import { loadTextScan } from '../phone/text-scan-loader';
+import { loadNumberReader } from '../compose/number-reader-loader';
+import { loadTextScan } from '../compose/text-scan-loader';
 import { startAddress } from './tabs-page-module';
 
 /** Where the phone's share sheet sends a text shared with the app (see the web manifest). */
@@ -19,13 +19,13 @@ export const sharePath = 'share';
 export const shareGuard: CanActivateFn = async (route) => {
   const sharedNumber = inject(SharedNumber);
   const router = inject(Router);
-  // The rules that read what the scan finds come along, so that the form reads it at once.
+  // The reader of what the scan finds comes along, so that the form reads it at once.
   const [phoneNumberInText] = await Promise.all([
     loadTextScan()
       .catch(() => loadTextScan())
       .then((scan) => scan.phoneNumberInText)
       .catch(() => undefined),
-    loadNumberRules().catch(() => undefined),
+    loadNumberReader().catch(() => undefined),
   ]);
   if (phoneNumberInText) {
     const shared = ['text', 'title', 'url'].map((name) => route.queryParamMap.get(name) ?? '');

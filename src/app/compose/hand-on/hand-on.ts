@@ -12,7 +12,7 @@ import {
 import { Clipboard } from '../../device/clipboard';
 import type { LazyChunk } from '../../device/lazy-chunk';
 import { ShareSheet } from '../../device/share-sheet';
-import { loadTextScan } from '../../phone/text-scan-loader';
+import { loadTextScan } from '../text-scan-loader';
 import type { NumberEntry } from '../number-entry';
 import { HandOnAction, HandOnButtons } from './hand-on-buttons';
 import { PasteButton } from './paste-button';

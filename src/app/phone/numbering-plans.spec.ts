@@ -1,11 +1,4 @@
-import { libphonenumberPlan as plan } from './libphonenumber-plans';
-import { loadPlans } from './plan-loader';
-
-describe('loadPlans', () => {
-  it('fetches the plans once, however often it is asked', () => {
-    expect(loadPlans()).toBe(loadPlans());
-  });
-});
+import { libphonenumberPlan as plan } from './numbering-plans';
 
 describe('the numbering plan', () => {
   it.each<[string, string | undefined]>([
@@ -47,6 +40,20 @@ describe('the numbering plan', () => {
   ])('finds the calling code at the start of %j: %j', (digits, code) => {
     expect(plan.callingCodeAt(digits)).toBe(code);
   });
+
+  it.each<[string, string, number]>([
+    ['0011447400123456', 'AU', 4],
+    ['011447400123456', 'US', 3],
+    ['810447400123456', 'RU', 3],
+    ['00447400123456', 'GB', 2],
+    ['07400123456', 'GB', 0],
+    ['0011', 'XX', 0],
+  ])(
+    'finds the exit code at the start of %j dialled in %s: %i digits',
+    (digits, region, length) => {
+      expect(plan.exitCodeAt(digits, region)).toBe(length);
+    },
+  );
 
   it('lists the regions of a shared calling code, the main one first', () => {
     expect(plan.regions('1')[0]).toBe('US');

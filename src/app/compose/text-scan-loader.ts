@@ -5,6 +5,6 @@ import { lazyChunk } from '../device/lazy-chunk';
  * button: one chunk of its own, loaded with the first share or paste.
  */
 export const loadTextScan = lazyChunk(
-  () => import('./pasted-number'),
+  () => import('../phone/pasted-number'),
   (chunk) => chunk,
 );

@@ -8,8 +8,7 @@ import {
 } from 'libphonenumber-js/core';
 import metadata from 'libphonenumber-js/min/metadata';
 
-import type { LoadedPlans, NumberingPlan, PlannedNumber } from './phone-number';
-import { readByPlan } from './plan-reading';
+import type { NumberingPlan, PlannedNumber } from './phone-number';
 
 const plans = new Metadata(metadata);
 
@@ -75,14 +74,15 @@ export const libphonenumberPlan: NumberingPlan = {
     return typeof prefix === 'string' && prefix !== '' ? prefix : undefined;
   },
 
+  exitCodeAt(digits, region) {
+    if (!isRegion(region)) return 0;
+    plans.selectNumberingPlan(region);
+    const exitCodes = plans.numberingPlan?.IDDPrefix();
+    return (exitCodes && new RegExp(`^(?:${exitCodes})`).exec(digits)?.[0].length) || 0;
+  },
+
   international: (digits) => (/^\d+$/.test(digits) ? read(`+${digits}`, {}) : undefined),
 
   national: (digits, region) =>
     /^\d+$/.test(digits) && isRegion(region) ? read(digits, { defaultCountry: region }) : undefined,
-};
-
-/** The plans of libphonenumber-js, and the reading of phone numbers that rests on them. */
-export const libphonenumberPlans: LoadedPlans = {
-  ...libphonenumberPlan,
-  read: (cleaned, chosen) => readByPlan(cleaned, chosen, libphonenumberPlan),
 };
