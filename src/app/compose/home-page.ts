@@ -9,7 +9,6 @@ import {
   effect,
   inject,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -31,6 +30,7 @@ import { UrlOpener } from '../device/url-opener';
 import { whenIdle } from '../device/when-idle';
 import { CountryField } from './country-field/country-field';
 import { NumberEntry } from './number-entry';
+import { PhoneField } from './phone-field';
 import { SendDecision, decideSend } from './send-message';
 import { SharedNumber } from './shared-number';
 
@@ -63,7 +63,7 @@ const qrDialogCode = lazyChunk(
  */
 @Component({
   selector: 'app-home',
-  imports: [AppIcon, CountryField],
+  imports: [AppIcon, CountryField, PhoneField],
   templateUrl: './home-page.html',
   styleUrl: './home-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -114,11 +114,7 @@ export class HomePage {
    */
   private edits = 0;
   private writingCountry = false;
-  private readonly phoneField = viewChild<ElementRef<HTMLInputElement>>('phoneField');
-  /** True while an input method composes text in the phone field, which is then left alone. */
-  private composing = false;
-  /** True while the screen itself writes into the phone field. */
-  private writing = false;
+  private readonly phoneField = viewChild.required(PhoneField);
 
   constructor() {
     this.countryCodeControl.valueChanges.subscribe(() => {
@@ -127,15 +123,6 @@ export class HomePage {
     this.keepEarlyInput();
     const shared = inject(SharedNumber).take();
     if (shared !== undefined) this.number.enter(shared);
-    // The field shows the number's text; the screen writes it only where it differs, and in
-    // the way an edit does, so the browser's undo still steps back through it.
-    effect(() => {
-      const text = this.number.text();
-      const field = this.phoneField()?.nativeElement;
-      if (field && !this.composing && field.value !== text) {
-        untracked(() => this.writeField(field, text, text.length));
-      }
-    });
     // Tells a screen reader, without interrupting, how many rows each change leaves, or which
     // country a number has chosen.
     effect(() => {
@@ -164,82 +151,16 @@ export class HomePage {
 
   /** The message field's text, as the user edits it. */
   protected editMessage(text: string): void {
-    this.edits++;
+    this.countEdit();
     this.message.set(text);
+  }
+
+  protected countEdit(): void {
+    this.edits++;
   }
 
   _filterStates(text: string): CountryCodeEntry[] {
     return filterCountryCodes(text);
-  }
-
-  /**
-   * Cleans the phone field as it changes, keeping the caret where the user typed; nothing
-   * rewrites it while an input method is still composing, which ends in `onPhoneCompositionEnd`.
-   */
-  protected onPhoneInput(event: Event): void {
-    if (this.writing || this.composing || (event as InputEvent).isComposing) return;
-    this.edits++;
-    const input = event.target as HTMLInputElement;
-    const caret = input.selectionStart ?? input.value.length;
-    const shown = this.number.input(
-      input.value,
-      caret,
-      (event as InputEvent).inputType ?? '',
-      (event as InputEvent).data,
-    );
-    this.writeField(input, shown.text, shown.caret);
-  }
-
-  protected onPhoneCompositionStart(): void {
-    this.composing = true;
-  }
-
-  /** The composed text is in: clean it as typed text. */
-  protected onPhoneCompositionEnd(event: CompositionEvent): void {
-    this.composing = false;
-    this.edits++;
-    const input = event.target as HTMLInputElement;
-    const caret = input.selectionStart ?? input.value.length;
-    const shown = this.number.input(input.value, caret, 'insertCompositionText');
-    this.writeField(input, shown.text, shown.caret);
-  }
-
-  /**
-   * A paste goes through the number entry as one edit: a whole number replaces the field's text,
-   * anything else goes in at the selection, and the browser's undo gives back the text before.
-   */
-  protected onPhonePaste(event: ClipboardEvent): void {
-    const pasted = event.clipboardData?.getData('text/plain');
-    if (pasted === undefined) return;
-    event.preventDefault();
-    this.edits++;
-    const input = event.target as HTMLInputElement;
-    const end = input.selectionEnd ?? input.value.length;
-    const start = input.selectionStart ?? end;
-    const shown = this.number.paste(pasted, input.value, start, end);
-    this.writeField(input, shown.text, shown.caret);
-  }
-
-  /**
-   * Writes the phone field's text as an edit of the user's would (select, then insert), so the
-   * browser keeps it in the field's undo history; a field not in focus just takes the text.
-   */
-  private writeField(field: HTMLInputElement, text: string, caret: number): void {
-    if (field.value !== text) {
-      const document = field.ownerDocument;
-      let edited = false;
-      if (document.activeElement === field) {
-        this.writing = true;
-        try {
-          field.setSelectionRange(0, field.value.length);
-          edited = document.execCommand(text ? 'insertText' : 'delete', false, text);
-        } finally {
-          this.writing = false;
-        }
-      }
-      if (!edited || field.value !== text) field.value = text;
-    }
-    if (field.ownerDocument.activeElement === field) field.setSelectionRange(caret, caret);
   }
 
   /**
@@ -345,7 +266,7 @@ export class HomePage {
           {
             checkedLink: () => this.checkedLink(),
             toast: (text) => this.toaster.toast(text),
-            pasteNumber: (text) => this.pasteNumber(text),
+            pasteNumber: (text) => this.phoneField().pasteOver(text),
             number: this.number,
             qrDialog: qrDialogCode,
           },
@@ -359,16 +280,6 @@ export class HomePage {
   protected onPhoneFocus(): void {
     this.number.loadPlans();
     this.showHandOn();
-  }
-
-  /** The Paste button's number: pasted over the field's text, which then has the focus. */
-  private pasteNumber(text: string): void {
-    this.edits++;
-    const field = this.phoneField()?.nativeElement;
-    field?.focus();
-    const current = this.number.text();
-    const shown = this.number.paste(text, current, 0, current.length);
-    if (field) this.writeField(field, shown.text, shown.caret);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import fc from 'fast-check';
 
 import { CountryCodeEntry, lookupCountryRow } from '../countries/country-codes';
 import * as reader from '../phone/number-reader';
@@ -218,5 +219,47 @@ describe('NumberEntry, one reading however the number arrives', () => {
     expect(await waiting).toBe(reader);
     expect(entry.reading().linkDigits).toBe('5491123456789');
     expect(entry.hint().reaches).toBe('Opens a chat with +54 9 11 2345 6789');
+  });
+});
+
+describe('NumberEntry, typed or pasted', () => {
+  // A number as people write one: a plus or an exit code in front, groups of digits apart by
+  // one blank, hyphen or dot, a group in brackets before another.
+  const group = fc.stringMatching(/^[0-9]{1,4}$/);
+  const phoneLike = fc
+    .tuple(
+      fc.constantFrom('', '+', '00', '+44 ', '+1 ', '0'),
+      fc.array(fc.tuple(fc.constantFrom('', '(0)', '(20) '), group), {
+        minLength: 1,
+        maxLength: 4,
+      }),
+      fc.constantFrom(' ', '-', '.'),
+    )
+    .map(
+      ([start, groups, separator]) =>
+        start + groups.map(([bracket, digits]) => bracket + digits).join(separator),
+    );
+
+  it('opens the same chat for a number typed key by key as for the same number pasted', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        phoneLike,
+        fc.constantFrom(label.GB, label.US, label.IN, ''),
+        async (text, chosen) => {
+          const typed = await readyEntry(chosen);
+          let shown = '';
+          for (const key of text) {
+            const value = shown + key;
+            shown = typed.entry.input(value, value.length, 'insertText', key).text;
+          }
+          typed.entry.takeInternational();
+          const pasted = await readyEntry(chosen);
+          pasted.entry.paste(text, '', 0, 0);
+          expect(typed.entry.reading().linkDigits).toBe(pasted.entry.reading().linkDigits);
+          expect(typed.country()).toBe(pasted.country());
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });
