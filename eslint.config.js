@@ -92,7 +92,7 @@ module.exports = defineConfig([
               message: 'The plain rules need no framework: keep Angular, RxJS and Capacitor out.',
             },
             {
-              group: ['**/compose/*', '**/device/*', '**/shell/*', '**/info/*'],
+              group: ['**/compose/*', '**/device/*', '**/shell/*', '**/info/*', '**/share/*'],
               message:
                 'The number rules are handed what they need: import nothing from the screens.',
             },

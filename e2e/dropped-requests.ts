@@ -116,18 +116,18 @@ export function nextUseTests(freshAddress: boolean): void {
       await expect(page.getByRole('dialog')).toBeVisible();
       await page.keyboard.press('Escape');
 
-      for (const name of ['About', 'Contact']) {
-        await failing(page, () => tab(page, name).click());
-        await expect(compose.notice).toHaveText(`Could not open ${name}: no connection`);
-        await expect(heading(page)).toHaveText('Home');
+      // About and Contact come in one file.
+      await failing(page, () => tab(page, 'About').click());
+      await expect(compose.notice).toHaveText('Could not open About: no connection');
+      await expect(heading(page)).toHaveText('Home');
+      for (const name of ['About', 'Contact', 'Home']) {
         await tab(page, name).click();
         await expect(heading(page)).toHaveText(name);
-        await tab(page, 'Home').click();
       }
 
       await expect(newVersion(page)).toHaveCount(0);
-      // The reader, the buttons, the scan, the QR dialog, About and Contact.
-      expect(requests.dropped.size).toBeGreaterThanOrEqual(6);
+      // The reader, the buttons, the scan, the QR dialog, About and Contact's file.
+      expect(requests.dropped.size).toBeGreaterThanOrEqual(5);
       if (freshAddress) {
         expect(
           requests.asked.filter((name) => name.includes('?')),

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
-import { shareGuard, sharePath } from './shell/share-guard';
-import { startAddress, tabsRoutes } from './shell/tabs-page-module';
+import { shareGuard, sharePath } from './share/share-guard';
+import { startAddress, tabsRoutes } from './shell/tab-routes';
 
 export const routes: Routes = [
   { path: sharePath, canActivate: [shareGuard], children: [] },

@@ -32,7 +32,7 @@ import { CountryField } from './country-field/country-field';
 import { NumberEntry } from './number-entry';
 import { PhoneField } from './phone-field';
 import { SendDecision, decideSend } from './send-message';
-import { SharedNumber } from './shared-number';
+import { SharedNumber } from '../share/shared-number';
 
 /** How long a send waits for the numbering plans, within the tap's few seconds of activation. */
 const plansWaitMs = 2500;

@@ -5,7 +5,7 @@ import { NATIVE_SHARE, NativeShare, ShareSheet } from './share-sheet';
 
 const link = 'https://wa.me/91555?text=Hi%21';
 
-function sheetWith(share: Navigator['share'] | undefined, native: NativeShare = null) {
+function sheetWith(share: Navigator['share'] | undefined, native: NativeShare | null = null) {
   TestBed.configureTestingModule({
     providers: [
       { provide: DOCUMENT, useValue: { defaultView: { navigator: { share } } } },
@@ -19,7 +19,7 @@ describe('ShareSheet', () => {
   it('in a browser, hands the link alone to the Web Share API', async () => {
     const share = vi.fn().mockResolvedValue(undefined);
     const sheet = sheetWith(share);
-    expect(sheet.available).toBe(true);
+    expect(sheet.canShare).toBe(true);
     const outcome = sheet.share(link);
     // At once, within the tap: a browser refuses a sheet asked for later.
     expect(share).toHaveBeenCalledExactlyOnceWith({ url: link });
@@ -37,15 +37,15 @@ describe('ShareSheet', () => {
 
   it('where there is no share sheet, is not available and shares nothing', async () => {
     const sheet = sheetWith(undefined);
-    expect(sheet.available).toBe(false);
+    expect(sheet.canShare).toBe(false);
     await expect(sheet.share(link)).resolves.toBe('failed');
   });
 
   it("in the apps, uses the platform's sheet and never the web view's", async () => {
     const share = vi.fn();
     const native = vi.fn().mockResolvedValue({ activityType: 'x' });
-    const sheet = sheetWith(share, native);
-    expect(sheet.available).toBe(true);
+    const sheet = sheetWith(share, { share: native });
+    expect(sheet.canShare).toBe(true);
     await expect(sheet.share(link)).resolves.toBe('shared');
     expect(native).toHaveBeenCalledExactlyOnceWith(link);
     expect(share).not.toHaveBeenCalled();
@@ -60,6 +60,8 @@ describe('ShareSheet', () => {
       return TestBed.inject(NATIVE_SHARE);
     };
     expect(inPage({ Capacitor: { isNativePlatform: () => false } })).toBeNull();
-    expect(inPage({ Capacitor: { isNativePlatform: () => true } })).toEqual(expect.any(Function));
+    expect(inPage({ Capacitor: { isNativePlatform: () => true } })).toEqual({
+      share: expect.any(Function),
+    });
   });
 });

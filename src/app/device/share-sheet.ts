@@ -2,18 +2,22 @@ import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 
 import { isNativePlatform } from './native-platform';
 
-/** Opens the platform's share sheet in the Android and iOS apps, or `null` in a browser. */
-export type NativeShare = ((url: string) => Promise<unknown>) | null;
+/** The share sheet of the Android and iOS apps, or `null` in a browser. */
+export interface NativeShare {
+  share(url: string): Promise<unknown>;
+}
 
-export const NATIVE_SHARE = new InjectionToken<NativeShare>('native share', {
+/** Capacitor's share plugin, loaded with the app's other plugins on first use. */
+const capacitorShare: NativeShare = {
+  async share(url) {
+    const { Share } = await import('./capacitor-plugins');
+    return Share.share({ url });
+  },
+};
+
+export const NATIVE_SHARE = new InjectionToken<NativeShare | null>('native share', {
   providedIn: 'root',
-  factory: () =>
-    isNativePlatform(inject(DOCUMENT).defaultView)
-      ? async (url: string) => {
-          const { Share } = await import('./capacitor-plugins');
-          return Share.share({ url });
-        }
-      : null,
+  factory: () => (isNativePlatform(inject(DOCUMENT).defaultView) ? capacitorShare : null),
 });
 
 /** How a share ended: handed on, put away by the user, or not possible. */
@@ -38,13 +42,13 @@ export class ShareSheet {
   private readonly navigator = inject(DOCUMENT).defaultView?.navigator;
 
   /** Whether there is a share sheet at all: most phone browsers have one, many desktops not. */
-  readonly available = !!this.native || typeof this.navigator?.share === 'function';
+  readonly canShare = !!this.native || typeof this.navigator?.share === 'function';
 
   share(url: string): Promise<ShareOutcome> {
-    if (!this.available) return Promise.resolve('failed');
+    if (!this.canShare) return Promise.resolve('failed');
     // Started at once, within the tap; a call that throws counts as a failure.
     return new Promise((shared) =>
-      shared(this.native ? this.native(url) : this.navigator!.share({ url })),
+      shared(this.native ? this.native.share(url) : this.navigator!.share({ url })),
     ).then(
       (): ShareOutcome => 'shared',
       (error: unknown): ShareOutcome => (isCancel(error) ? 'cancelled' : 'failed'),

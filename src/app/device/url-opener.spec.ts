@@ -5,7 +5,7 @@ import { NATIVE_LAUNCHER, NativeLauncher, UrlOpener } from './url-opener';
 
 const link = 'https://wa.me/91555?text=Hi%21';
 
-function openerWith(nativeLauncher: NativeLauncher) {
+function openerWith(nativeLauncher: NativeLauncher | null) {
   const windowOpen = vi.fn();
   TestBed.configureTestingModule({
     providers: [
@@ -25,7 +25,7 @@ describe('UrlOpener', () => {
 
   it('in the phone apps, uses the platform launcher and never the web view', () => {
     const launch = vi.fn().mockResolvedValue({ completed: true });
-    const { opener, windowOpen } = openerWith(launch);
+    const { opener, windowOpen } = openerWith({ open: launch });
     opener.open(link);
     expect(launch).toHaveBeenCalledExactlyOnceWith(link);
     expect(windowOpen).not.toHaveBeenCalled();
@@ -33,7 +33,7 @@ describe('UrlOpener', () => {
 
   it('shows nothing and throws nothing when no app can open the link', async () => {
     const launch = vi.fn().mockRejectedValue(new Error('no handler'));
-    const { opener } = openerWith(launch);
+    const { opener } = openerWith({ open: launch });
     expect(() => opener.open(link)).not.toThrow();
     await expect(launch.mock.results[0].value).rejects.toThrow();
   });
@@ -56,9 +56,9 @@ describe('UrlOpener', () => {
 
     it('hands the link to the launcher plugin through the bridge', async () => {
       nativePromise.mockResolvedValue({ completed: true });
-      const launch = TestBed.inject(NATIVE_LAUNCHER);
-      expect(launch).toEqual(expect.any(Function));
-      await expect(launch?.(link)).resolves.toEqual({ completed: true });
+      const launcher = TestBed.inject(NATIVE_LAUNCHER);
+      expect(launcher).toEqual({ open: expect.any(Function) });
+      await expect(launcher?.open(link)).resolves.toEqual({ completed: true });
       expect(nativePromise).toHaveBeenCalledExactlyOnceWith('AppLauncher', 'openUrl', {
         url: link,
       });

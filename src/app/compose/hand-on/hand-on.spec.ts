@@ -12,7 +12,7 @@ const link = 'https://wa.me/447400123456?text=Hi%21';
 interface Device {
   readonly canRead: boolean;
   readonly canWrite: boolean;
-  readonly available: boolean;
+  readonly canShare: boolean;
 }
 
 /**
@@ -21,7 +21,7 @@ interface Device {
  */
 function handOnWith({
   checked = link,
-  device = { canRead: true, canWrite: true, available: true },
+  device = { canRead: true, canWrite: true, canShare: true },
 }: { checked?: string | null; device?: Device } = {}) {
   const clipboard = { ...device, read: vi.fn(), write: vi.fn() };
   const shareSheet = { ...device, share: vi.fn() };
@@ -124,17 +124,17 @@ describe('HandOn', () => {
   it.each<[string, Device, string[]]>([
     [
       'a phone',
-      { canRead: true, canWrite: true, available: true },
+      { canRead: true, canWrite: true, canShare: true },
       ['Paste', 'QR code', 'Copy link', 'Share link'],
     ],
     [
       'a desktop',
-      { canRead: true, canWrite: true, available: false },
+      { canRead: true, canWrite: true, canShare: false },
       ['Paste', 'QR code', 'Copy link'],
     ],
     [
       'a page that is not secure',
-      { canRead: false, canWrite: false, available: false },
+      { canRead: false, canWrite: false, canShare: false },
       ['QR code'],
     ],
   ])('on %s, shows only the buttons the device can serve', (_, device, shown) => {

@@ -12,7 +12,7 @@ import {
 import { Clipboard } from '../../device/clipboard';
 import type { LazyChunk } from '../../device/lazy-chunk';
 import { ShareSheet } from '../../device/share-sheet';
-import { loadTextScan } from '../text-scan-loader';
+import { loadTextScan } from '../../share/text-scan-loader';
 import type { NumberEntry } from '../number-entry';
 import { HandOnAction, HandOnButtons } from './hand-on-buttons';
 import { PasteButton } from './paste-button';
@@ -56,7 +56,7 @@ export class HandOn {
     this.shareSheet = injector.get(ShareSheet);
     this.canPaste = this.clipboard.canRead;
     this.canCopy = this.clipboard.canWrite;
-    this.canShare = this.shareSheet.available;
+    this.canShare = this.shareSheet.canShare;
   }
 
   /**

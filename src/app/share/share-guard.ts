@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, RedirectCommand, Router } from '@angular/router';
 
-import { SharedNumber } from '../compose/shared-number';
+import { SharedNumber } from './shared-number';
 import { loadNumberReader } from '../compose/number-reader-loader';
-import { loadTextScan } from '../compose/text-scan-loader';
-import { startAddress } from './tabs-page-module';
+import { loadTextScan } from './text-scan-loader';
+import { startAddress } from '../shell/tab-routes';
 
 /** Where the phone's share sheet sends a text shared with the app (see the web manifest). */
 export const sharePath = 'share';

@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+
+/** A heading on an information screen and the paragraphs under it. */
+export interface InfoSection {
+  readonly heading: string;
+  readonly level: 2 | 3;
+  readonly paragraphs: readonly string[];
+}
+
+/**
+ * The frame of the About and Contact screens: the header bar with the screen's title, and a
+ * scrolling region of headings and paragraphs of plain text, named by its first heading.
+ */
+@Component({
+  selector: 'app-info-screen',
+  template: `
+    <header class="pelmora-toolbar">
+      <h1 class="pelmora-title">{{ title() }}</h1>
+    </header>
+    <!-- Focusable so that a keyboard can scroll it. -->
+    <div class="pelmora-content" tabindex="0" role="region" [attr.aria-labelledby]="headingId()">
+      @for (section of sections(); track $index) {
+        @if (section.level === 2) {
+          <h2 [id]="$first ? headingId() : null">{{ section.heading }}</h2>
+        } @else {
+          <h3 [id]="$first ? headingId() : null">{{ section.heading }}</h3>
+        }
+        @for (paragraph of section.paragraphs; track $index) {
+          <p>{{ paragraph }}</p>
+        }
+      }
+    </div>
+  `,
+  styleUrl: './info-screen.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Its header and region are the screen's own rows.
+  host: { style: 'display: contents' },
+})
+export class InfoScreen {
+  readonly title = input.required<string>();
+  readonly sections = input.required<readonly InfoSection[]>();
+  protected readonly headingId = computed(() => `${this.title().toLowerCase()}-heading`);
+}

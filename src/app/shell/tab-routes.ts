@@ -1,0 +1,59 @@
+import { Type, inject } from '@angular/core';
+import { Routes } from '@angular/router';
+
+import { HomePage } from '../compose/home-page';
+import { type LazyChunk, lazyChunk } from '../device/lazy-chunk';
+import { Toaster } from '../device/toaster';
+import { oneTabGuard } from './one-tab-guard';
+import { TabsPage } from './tabs-page';
+
+/** Where the app starts: the Home tab. */
+export const startAddress = '/tabs/(home:home)';
+
+/**
+ * A tab's screen, loaded on its first visit. A failed load says so, leaves the tab bar on the
+ * screen shown, and the next tap tries again.
+ */
+function lazyScreen<M>(
+  name: string,
+  chunk: LazyChunk<M>,
+  take: (chunk: M) => Type<unknown>,
+): () => Promise<Type<unknown>> {
+  return () => {
+    const toaster = inject(Toaster);
+    return chunk().then(take, (error: unknown) => {
+      toaster.toast(`Could not open ${name}: no connection`);
+      throw error;
+    });
+  };
+}
+
+/** The About and Contact screens, one file for both. */
+const infoScreens = lazyChunk(
+  () => import('../info'),
+  (chunk) => chunk,
+);
+
+/** The app's addresses, first match wins. Each tab's screen lives in the outlet named after it. */
+export const tabsRoutes: Routes = [
+  {
+    path: 'tabs',
+    component: TabsPage,
+    canActivateChild: [oneTabGuard],
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: startAddress },
+      { path: 'home', outlet: 'home', component: HomePage, data: { keep: true } },
+      {
+        path: 'about',
+        outlet: 'about',
+        loadComponent: lazyScreen('About', infoScreens, (info) => info.AboutPage),
+      },
+      {
+        path: 'contact',
+        outlet: 'contact',
+        loadComponent: lazyScreen('Contact', infoScreens, (info) => info.ContactPage),
+      },
+    ],
+  },
+  { path: '', pathMatch: 'full', redirectTo: startAddress },
+];
