@@ -4,7 +4,7 @@
 // rule of the HTML standard) would then fail that import for good, since the file can only be
 // asked for again under its own address. So a lazy part is one file, which may import only the
 // start's files and those of the part that loaded it; the app's loader then asks for a part again
-// under a fresh address after a failure. See src/app/device/lazy-chunk.ts.
+// under a fresh address after a failure. See src/app/lazy/lazy-chunk.ts.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -24,10 +24,10 @@ import {
 } from '../countries/country-codes';
 import { AppIcon } from '../app-icon';
 import { PoliteAnnouncer } from '../device/polite-announcer';
-import { lazyChunk } from '../device/lazy-chunk';
+import { lazyChunk } from '../lazy/lazy-chunk';
 import { Toaster } from '../device/toaster';
 import { UrlOpener } from '../device/url-opener';
-import { whenIdle } from '../device/when-idle';
+import { whenIdle } from '../lazy/when-idle';
 import { CountryField } from './country-field/country-field';
 import { NumberEntry } from './number-entry';
 import { PhoneField } from './phone-field';

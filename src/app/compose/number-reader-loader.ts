@@ -1,4 +1,4 @@
-import { lazyChunk } from '../device/lazy-chunk';
+import { lazyChunk } from '../lazy/lazy-chunk';
 
 /** What reads phone numbers: the module that loads on demand, with the numbering plans. */
 export type NumberReader = typeof import('../phone/number-reader');

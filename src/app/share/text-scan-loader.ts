@@ -1,4 +1,4 @@
-import { lazyChunk } from '../device/lazy-chunk';
+import { lazyChunk } from '../lazy/lazy-chunk';
 
 /**
  * The scan that finds a phone number in a longer text, for the share address and the Paste

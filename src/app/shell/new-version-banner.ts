@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
 
-import { whenReplaced } from '../device/lazy-chunk';
+import { whenReplaced } from '../lazy/lazy-chunk';
 
 /**
  * Says so when a newer version of the app has replaced the running one on its host, whose files

@@ -2,7 +2,7 @@ import { Type, inject } from '@angular/core';
 import { Routes } from '@angular/router';
 
 import { HomePage } from '../compose/home-page';
-import { type LazyChunk, lazyChunk } from '../device/lazy-chunk';
+import { type LazyChunk, lazyChunk } from '../lazy/lazy-chunk';
 import { Toaster } from '../device/toaster';
 import { oneTabGuard } from './one-tab-guard';
 import { TabsPage } from './tabs-page';

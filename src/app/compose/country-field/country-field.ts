@@ -16,7 +16,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 
 import { CountryCodeEntry } from '../../countries/country-codes';
-import { whenIdle } from '../../device/when-idle';
+import { whenIdle } from '../../lazy/when-idle';
 
 let nextListId = 0;
 

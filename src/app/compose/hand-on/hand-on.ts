@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 
 import { Clipboard } from '../../device/clipboard';
-import type { LazyChunk } from '../../device/lazy-chunk';
+import type { LazyChunk } from '../../lazy/lazy-chunk';
 import { ShareSheet } from '../../device/share-sheet';
 import { loadTextScan } from '../../share/text-scan-loader';
 import type { NumberEntry } from '../number-entry';
