@@ -9,7 +9,7 @@
 // - Before the rounds, one untimed load of each page finds the rows its list shows: every row for
 //   the focused empty field, then the rows left after typing g and after typing e, each counted
 //   once the list has stopped changing. The timed loads wait for those counts.
-// - Each round makes two loads of each page. The first goes as a first visit goes. It measures
+// - Each round makes three loads of each page. The first goes as a first visit goes. It measures
 //   first contentful paint; then, once the page has settled (what it fetches when idle has
 //   arrived, a service worker's copy of the files included, and the page has been idle with
 //   nothing more to fetch): the bytes that crossed the network, each file once whether the page
@@ -19,6 +19,15 @@
 //   the matching rows. The second load, with service workers kept out, measures time to
 //   interactive: from navigation start until focusing the country field first shows suggestion
 //   rows (a script in the page tries to focus it on every frame).
+// - The third load, service workers kept out, goes as a first visit on a slow phone network
+//   (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, emulated through the DevTools protocol)
+//   and measures the first right link: as soon as the country field shows, the driver types
+//   "France (FR) - 33" into it key by key, then "06 12 34 56 78" into the phone field, then taps
+//   send once. The figure runs from navigation start until window.open receives the link to
+//   /33612345678; a script in the page stands in for window.open and tells every link handed to
+//   it, and a load whose first link is another one, or that opens none, counts as wrong. The
+//   baseline's column holds ../shared/perf-baseline-numbers/ here: the baseline page that reads
+//   numbers by the same plans, loaded by a plain script tag. Goal: at most 1.35x the baseline.
 // - The slowdown reaches the page's main thread only: the browser's other threads, the one that
 //   parses and compiles a downloaded script among them, run at full speed. A change that only
 //   moves work onto them (such as asking the browser to compile a whole script as it downloads)
@@ -26,8 +35,8 @@
 //   with `--cpu 1`, where every thread runs at the same speed.
 // - "The frame after" is the start of the frame that follows the first frame in which the rows
 //   are in the document: by then that frame, which paints them, is on screen.
-// - Figures are medians with min-max over the rounds; the last line gives each median as a ratio
-//   to the baseline's.
+// - Figures are medians with min-max over the rounds (the first right link over the loads that
+//   opened it); the last line gives each median as a ratio to the baseline's.
 //
 // Usage: npm run bench [-- --rounds 9] [-- --cpu 1]   (npm run bench builds first)
 //        node bench/bench.mjs --compare <another build's browser folder>   (a third column)
@@ -45,8 +54,21 @@ const root = new URL('..', import.meta.url).pathname;
 
 /** What is typed into the country field, one key at a time. */
 const typedKeys = ['g', 'e'];
+/** What the first-link load types, and the path of the chat it must open. */
+const firstLinkInput = {
+  country: 'France (FR) - 33',
+  phone: '06 12 34 56 78',
+  path: '/33612345678',
+};
+/** A slow phone network, as the DevTools protocol emulates it (bytes per second). */
+const slowNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 750e3 / 8,
+};
 
-/** Runs in the page: rAF helpers that both pages share. */
+/** Runs in the page: helpers that the pages share. */
 function pageHelpers() {
   // Rows on show: a list may keep rows it has filtered out in the document, hidden.
   const rows = () =>
@@ -76,6 +98,11 @@ function pageHelpers() {
       if (count !== last) [last, since, frames] = [count, now, 0];
       else if (count > 0 && ++frames >= 20 && now - since >= 500) return count;
     }
+  };
+  // Every link handed on, told on the console with when: nothing is opened.
+  window.open = (url) => {
+    console.log(`bench-open ${performance.now()} ${url}`);
+    return null;
   };
   window.benchKeyTimes = [];
   document.addEventListener('keydown', (e) => window.benchKeyTimes.push(e.timeStamp), true);
@@ -242,6 +269,36 @@ async function measureTti(browser, url) {
   return value;
 }
 
+/** The first-link load on a slow network: when the right chat link was handed on, if it was. */
+async function measureFirstLink(browser, url) {
+  const { context, page, cdp } = await coldPage(browser);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', slowNetwork);
+  const links = [];
+  page.on('console', (message) => {
+    const [tag, at, link] = message.text().split(' ');
+    if (tag === 'bench-open')
+      links.push({ at: Number(at), path: new URL(link, 'https://wa.me').pathname });
+  });
+  const opened = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('bench-open '),
+    timeout: 30_000,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const country = page.locator('[aria-label="countryCode"]');
+  await country.waitFor({ state: 'visible' });
+  await country.pressSequentially(firstLinkInput.country);
+  await page
+    .getByRole('textbox', { name: 'Phone Number', exact: true })
+    .pressSequentially(firstLinkInput.phone);
+  await page.getByRole('button', { name: 'Send via WhatsApp!' }).tap();
+  await opened.catch(() => undefined);
+  await sleep(1000); // any further link
+  await context.close();
+  const right = links.find((l) => l.path === firstLinkInput.path);
+  return { firstLink: right?.at ?? NaN, links, right: links[0]?.path === firstLinkInput.path };
+}
+
 const figures = [
   ['fcp', 'first contentful paint', 'ms'],
   ['tti', 'time to interactive', 'ms'],
@@ -250,6 +307,7 @@ const figures = [
   ['listShown', 'focus to all rows painted', 'ms'],
   ['keyG', 'keystroke g to list', 'ms'],
   ['keyGe', 'keystroke e to list', 'ms'],
+  ['firstLink', 'first right link', 'ms'],
 ];
 const scale = { ms: 1, KB: 1 / 1024, MB: 1 / 1024 / 1024 };
 
@@ -266,7 +324,9 @@ async function main() {
     : undefined;
   if (compare) folders.compare = compare;
   folders.baseline = join(root, '../shared/perf-baseline');
-  for (const folder of Object.values(folders)) {
+  // The baseline's first right link is the page that reads numbers by the plans.
+  const served = { ...folders, numbers: join(root, '../shared/perf-baseline-numbers') };
+  for (const folder of Object.values(served)) {
     if (!existsSync(join(folder, 'index.html'))) {
       throw new Error(
         `${folder}/index.html is missing (the baseline page: shared/ beside the project).`,
@@ -274,13 +334,17 @@ async function main() {
     }
   }
   const names = Object.keys(folders);
-  const dirs = names.map((name) => servedCopy(folders[name], name));
-  // BENCH_PORT moves the servers (baseline on the next port, a compared build on the one after),
-  // so two benchmarks can run side by side.
+  const dirs = Object.keys(served).map((name) => servedCopy(served[name], name));
+  // BENCH_PORT moves the servers (baseline on the next port, a compared build on the one after,
+  // the baseline that reads numbers on the one after that), so two benchmarks can run side by side.
   const port = Number(process.env['BENCH_PORT'] ?? 4411);
-  const ports = { app: port, baseline: port + 1, compare: port + 2 };
-  const targets = Object.fromEntries(names.map((n) => [n, `http://127.0.0.1:${ports[n]}/`]));
-  const servers = names.map((name, i) => serve(dirs[i], ports[name]));
+  const ports = { app: port, baseline: port + 1, compare: port + 2, numbers: port + 3 };
+  const urls = Object.fromEntries(
+    Object.keys(served).map((n) => [n, `http://127.0.0.1:${ports[n]}/`]),
+  );
+  const targets = Object.fromEntries(names.map((n) => [n, urls[n]]));
+  const linkTargets = { ...targets, baseline: urls.numbers };
+  const servers = Object.keys(served).map((name, i) => serve(dirs[i], ports[name]));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: quietChromiumArgs,
@@ -288,7 +352,7 @@ async function main() {
   const results = Object.fromEntries(names.map((n) => [n, []]));
   const counts = {};
   try {
-    await Promise.all(Object.values(targets).map(waitForServer));
+    await Promise.all(Object.values(urls).map(waitForServer));
     for (const name of names) counts[name] = await rowCounts(browser, targets[name]);
     if (names.some((name) => JSON.stringify(counts[name]) !== JSON.stringify(counts.app))) {
       console.warn(`The pages' lists disagree: ${JSON.stringify(counts)}`);
@@ -299,7 +363,8 @@ async function main() {
       for (const name of order) {
         const load = await measureLoad(browser, targets[name], counts[name]);
         const tti = await measureTti(browser, targets[name]);
-        results[name].push({ ...load, tti });
+        const link = await measureFirstLink(browser, linkTargets[name]);
+        results[name].push({ ...load, tti, ...link });
       }
       process.stderr.write(`round ${round + 1}/${rounds} done\n`);
     }
@@ -310,8 +375,10 @@ async function main() {
   }
 
   const fmt = (x, unit) => (x * scale[unit]).toFixed(unit === 'ms' ? 0 : unit === 'KB' ? 1 : 2);
+  // A load that opened no right link has no time for it; the line after the table says so.
+  const values = (name, key) => results[name].map((r) => r[key]).filter((x) => !Number.isNaN(x));
   const cell = (name, key, unit) => {
-    const xs = results[name].map((r) => r[key]);
+    const xs = values(name, key);
     return `${fmt(median(xs), unit)} [${fmt(Math.min(...xs), unit)}-${fmt(Math.max(...xs), unit)}]`;
   };
   const columns = ['app', ...(compare ? ['compare'] : []), 'baseline'];
@@ -325,11 +392,20 @@ async function main() {
     const cells = columns.map((c) => cell(c, key, unit).padEnd(24)).join('');
     console.log(`${`${label} (${unit})`.padEnd(32)}${cells}`.trimEnd());
   }
+  const wrong = (name) => results[name].filter((r) => !r.right);
+  console.log(
+    `right link every run (baseline: perf-baseline-numbers): ` +
+      columns.map((c) => `${c} ${wrong(c).length ? 'no' : 'yes'}`).join(', '),
+  );
+  for (const c of columns) {
+    for (const { links } of wrong(c)) {
+      console.log(`  ${c} opened: ${links.map((l) => l.path).join(', ') || 'nothing'}`);
+    }
+  }
   const ratiosOf = (name, to) =>
     figures
       .map(([key]) => {
-        const ratio =
-          median(results[name].map((r) => r[key])) / median(results[to].map((r) => r[key]));
+        const ratio = median(values(name, key)) / median(values(to, key));
         return `${key} ${ratio.toFixed(2)}x`;
       })
       .join(', ');
