@@ -146,3 +146,17 @@ test('the page is fixed to the phone screen and numbers are not call links', asy
     'telephone=no',
   );
 });
+
+test('in forced colours the shown tab is still marked, by a border', async ({ page }) => {
+  await page.emulateMedia({ forcedColors: 'active' });
+  await openApp(page, '/tabs/(about:about)');
+  const marks = await tabBar(page)
+    .getByRole('link')
+    .evaluateAll((links) =>
+      links.map((link) => {
+        const indicator = getComputedStyle(link.querySelector('.pelmora-tab-indicator')!);
+        return indicator.borderTopStyle !== 'none' && parseFloat(indicator.borderTopWidth) >= 1;
+      }),
+    );
+  expect(marks).toEqual([false, true, false]);
+});

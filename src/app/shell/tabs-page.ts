@@ -10,8 +10,9 @@ import { TabOutlet, tabOutlets } from './tab-outlets';
 const addressOf = (outlet: TabOutlet) => `tabs/(${outlet}:${outlet})`;
 
 /**
- * The frame of the app: the shown tab's screen, and the tab bar at the bottom. Each tab is a link
- * that changes the address, so the bar is a list of links and the shown one is the current page.
+ * The frame of the app: the shown tab's screen, and the tab bar at the bottom (a rail at the side
+ * on a wide screen). Each tab is a link that changes the address, so the bar is a list of links
+ * and the shown one is the current page.
  * The links are plain ones whose click the router takes over: their addresses never change, so
  * they need none of the router's link directive, which follows every navigation.
  */
@@ -19,7 +20,6 @@ const addressOf = (outlet: TabOutlet) => `tabs/(${outlet}:${outlet})`;
   selector: 'app-tabs',
   imports: [AppIcon, RouterOutlet],
   templateUrl: './tabs-page.html',
-  styleUrl: './tabs-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
