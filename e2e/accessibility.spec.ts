@@ -40,6 +40,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
 const upright = { width: 390, height: 844 };
 const onItsSide = { width: 844, height: 390 };
+const wide = { width: 1280, height: 800 };
 const largeText = 'html { font-size: 200% !important; }';
 
 for (const [held, viewport] of [
@@ -83,7 +84,7 @@ for (const [held, viewport] of [
   });
 }
 
-test.describe('a notice covers no field, button or tab', () => {
+test.describe('a notice, as a snackbar', () => {
   // No entrance animation, so the notice stands where it ends up at once.
   test.use({ reducedMotion: 'reduce' });
 
@@ -92,43 +93,93 @@ test.describe('a notice covers no field, button or tab', () => {
     ['on its side', onItsSide],
   ] as const) {
     for (const text of ['100%', '200%']) {
-      test(`the phone ${held}, text at ${text}`, async ({ page, compose }) => {
+      test(`the phone ${held}, text at ${text}: at the foot of the screen area, over no tab and never over the control in focus`, async ({
+        page,
+        compose,
+      }) => {
         await page.setViewportSize(viewport);
         await openApp(page, '/');
         await page.addStyleTag({ content: `html { font-size: ${text} !important; }` });
-        // Sent with nothing chosen: the button is in view when the notice comes.
+        await expect(page.getByRole('button', { name: 'QR code' })).toBeVisible();
         await compose.send.click();
-        const notice = compose.notice;
-        await expect(notice).toHaveText('Please choose the country');
+        await expect(compose.notice).toHaveText('Please choose the country');
 
-        const covered = await notice.evaluate((surface) => {
-          const over = surface.getBoundingClientRect();
-          // The part of a control on show: its box, cut by every box that scrolls or clips it.
-          const shown = (el: Element) => {
-            let { left, top, right, bottom } = el.getBoundingClientRect();
-            for (let p = el.parentElement; p; p = p.parentElement) {
-              if (getComputedStyle(p).overflow === 'visible') continue;
-              const clip = p.getBoundingClientRect();
-              [left, top] = [Math.max(left, clip.left), Math.max(top, clip.top)];
-              [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
-            }
-            return { left, top, right, bottom };
-          };
-          return [...document.querySelectorAll('input, textarea, button, nav a')]
-            .filter((el) => {
-              const box = shown(el);
-              return (
-                box.left < over.right &&
-                over.left < box.right &&
-                box.top < over.bottom &&
-                over.top < box.bottom
-              );
-            })
-            .map((el) => el.outerHTML.slice(0, 80));
+        // Every control of the screen takes the focus in turn, scrolled into view as the
+        // keyboard brings it, while the notice is on show.
+        const placings = await compose.notice.evaluate((notice) => {
+          const overlap = (a: DOMRect, b: DOMRect) =>
+            a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+          const area = document.querySelector('main')!.getBoundingClientRect();
+          const tabs = [...document.querySelectorAll('nav a')].map((a) =>
+            a.getBoundingClientRect(),
+          );
+          const controls = [
+            ...document.querySelectorAll<HTMLElement>('main :is(input, textarea, button)'),
+          ];
+          return controls.map((control) => {
+            control.focus();
+            const over = notice.getBoundingClientRect();
+            const field = (control.closest('label') ?? control).getBoundingClientRect();
+            const foot = new DOMRect(
+              over.x,
+              area.bottom - 8 - over.height,
+              over.width,
+              over.height,
+            );
+            return {
+              control:
+                control.getAttribute('name') ??
+                control.getAttribute('aria-label') ??
+                control.textContent!.trim(),
+              overFocused: overlap(over, field),
+              overTab: tabs.some((tab) => overlap(over, tab)),
+              inArea:
+                over.left >= area.left &&
+                over.right <= area.right &&
+                over.top >= area.top &&
+                over.bottom <= area.bottom,
+              // At the foot wherever it is clear of the focused control there, else at the top.
+              atFoot: Math.abs(over.bottom - foot.bottom) < 1,
+              footClear: !overlap(foot, field),
+            };
+          });
         });
-        expect(covered).toEqual([]);
+        expect(placings.length).toBeGreaterThanOrEqual(5);
+        for (const placing of placings) {
+          expect(placing, placing.control).toEqual({
+            ...placing,
+            overFocused: false,
+            overTab: false,
+            inArea: true,
+            atFoot: placing.footClear,
+          });
+        }
+        // Large text fills the screen, so the foot is in the way of some control.
+        if (text === '200%') expect(placings.some((placing) => !placing.atFoot)).toBe(true);
       });
     }
+  }
+
+  for (const [held, viewport] of [
+    ['on a phone upright', upright],
+    ['on a wide screen', wide],
+  ] as const) {
+    test(`${held}, it stands 8 px above the foot of the screen area, as wide as it less 8 px each side, at most as wide as its text from 344 px`, async ({
+      page,
+      compose,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openApp(page, '/');
+      await compose.send.click();
+      await expect(compose.notice).toHaveText('Please choose the country');
+      const [area, box] = await compose.notice.evaluate((notice) =>
+        [notice.closest('main')!, notice].map((el) => el.getBoundingClientRect().toJSON()),
+      );
+      expect(box.height).toBe(48);
+      expect(box.bottom).toBe(area.bottom - 8);
+      expect(box.left - area.left).toBeCloseTo(area.right - box.right, 0);
+      expect(box.width).toBe(viewport === upright ? area.width - 16 : 344);
+    });
   }
 });
 
