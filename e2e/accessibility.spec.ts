@@ -4,29 +4,53 @@ import { audit } from './axe-audit';
 import { test } from './compose-screen';
 import { openApp } from './open-app';
 
+const upright = { width: 390, height: 844 };
+const smallPhone = { width: 360, height: 640 };
+const onItsSide = { width: 844, height: 390 };
+const wide = { width: 1280, height: 800 };
+const largeText = 'html { font-size: 200% !important; }';
+
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`${colorScheme} theme`, () => {
     test.use({ colorScheme });
 
-    test('Home, with its list open and with a notice shown, has no violation', async ({
-      page,
-      compose,
-    }) => {
-      await openApp(page, '/');
-      await expect(page.getByRole('heading', { name: 'Compose Message' })).toBeVisible();
-      await audit(page);
+    for (const [size, viewport, text] of [
+      ['390x844', upright, '100%'],
+      ['360x640', smallPhone, '200%'],
+      ['844x390', onItsSide, '100%'],
+      ['1280x800', wide, '100%'],
+    ] as const) {
+      test.describe(`at ${size}, text at ${text}`, () => {
+        test.use({ viewport, reducedMotion: 'reduce' });
 
-      await compose.country.fill('in');
-      await expect(compose.options.first()).toBeVisible();
-      await page.keyboard.press('ArrowDown');
-      await audit(page);
+        test('Home, with its list open, a notice shown and the QR dialog open, has no violation', async ({
+          page,
+          compose,
+        }) => {
+          await openApp(page, '/');
+          if (text !== '100%') await page.addStyleTag({ content: largeText });
+          await expect(page.getByRole('heading', { name: 'Compose Message' })).toBeVisible();
+          await audit(page);
 
-      await page.keyboard.press('Escape');
-      await compose.send.click();
-      await expect(compose.notice).toBeVisible();
-      await page.waitForTimeout(400); // let the notice finish its entrance
-      await audit(page);
-    });
+          await compose.country.fill('in');
+          await expect(compose.options.first()).toBeVisible();
+          await page.keyboard.press('ArrowDown');
+          await audit(page);
+
+          await page.keyboard.press('Escape');
+          await compose.send.click();
+          await expect(compose.notice).toBeVisible();
+          await audit(page);
+
+          await compose.chooseCountry('India (IN) - 91');
+          await compose.phone.fill('98765 43210');
+          await expect(compose.phoneHint).toContainText('+91 98765 43210');
+          await page.getByRole('button', { name: 'QR code' }).click();
+          await expect(page.getByRole('dialog')).toBeVisible();
+          await audit(page);
+        });
+      });
+    }
 
     for (const screen of ['about', 'contact']) {
       test(`${screen} has no violation`, async ({ page }) => {
@@ -38,13 +62,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
-const upright = { width: 390, height: 844 };
-const onItsSide = { width: 844, height: 390 };
-const wide = { width: 1280, height: 800 };
-const largeText = 'html { font-size: 200% !important; }';
-
 for (const [held, viewport] of [
   ['upright', upright],
+  ['small and upright', smallPhone],
   ['on its side', onItsSide],
 ] as const) {
   test.describe(`with the text size at 200%, the phone ${held}`, () => {
@@ -56,10 +76,12 @@ for (const [held, viewport] of [
         await page.addStyleTag({ content: largeText });
         await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
 
-        const wide = await page.evaluate(() => document.documentElement.scrollWidth);
-        expect(wide).toBeLessThanOrEqual(viewport.width);
+        const width = await page.evaluate(() => document.documentElement.scrollWidth);
+        expect(width).toBeLessThanOrEqual(viewport.width);
+        // On its side the header bar folds away, its title kept for screen readers alone.
         const targets = page.locator(
-          'h1, h2, h3, p, input, textarea, button, nav a, .pelmora-field-label',
+          `${held === 'on its side' ? '' : 'h1, '}h2, h3, p, input, textarea, button, nav a, ` +
+            '.pelmora-field-label, .pelmora-tab-label',
         );
         for (const target of await targets.all()) {
           await target.scrollIntoViewIfNeeded();
@@ -69,8 +91,11 @@ for (const [held, viewport] of [
             const y = box.top + Math.min(box.height / 2, 10);
             const hit = document.elementFromPoint(x, y);
             const fits = box.right <= window.innerWidth + 0.5 && box.left >= -0.5;
+            // Text cut at the end of its box, as an ellipsis cuts it, overflows the box.
+            const whole = el.scrollWidth <= el.clientWidth + 1;
             return (
               fits &&
+              whole &&
               !!hit &&
               (el.contains(hit) ||
                 hit.contains(el) ||
@@ -203,6 +228,50 @@ test.describe('the phone on its side', () => {
       expect(main.height - header.height).toBeGreaterThanOrEqual(least);
     });
   }
+
+  test('the form is in sight up to its buttons without scrolling, its title kept for screen readers', async ({
+    page,
+    compose,
+  }) => {
+    await openApp(page, '/');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home');
+    await expect(compose.send).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole('button', { name: 'QR code' })).toBeInViewport({ ratio: 1 });
+    expect(await page.locator('.pelmora-page').evaluate((page) => page.scrollTop)).toBe(0);
+  });
+});
+
+for (const [size, viewport] of [
+  ['844x390', onItsSide],
+  ['1280x800', wide],
+] as const) {
+  test(`at ${size} each screen's content stands in a column of at most 600 px in the middle`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    for (const [screen, content] of [
+      ['home', '.pelmora-card'],
+      ['about', '.pelmora-content > p'],
+    ]) {
+      await openApp(page, `/tabs/(${screen}:${screen})`);
+      const main = (await page.getByRole('main').boundingBox())!;
+      const column = (await page.locator(content).first().boundingBox())!;
+      expect(column.width).toBeLessThanOrEqual(600);
+      expect(column.width).toBeGreaterThan(500);
+      expect(column.x - main.x).toBeCloseTo(main.x + main.width - (column.x + column.width), 0);
+    }
+  });
+}
+
+test('at 200% text on a small phone, the header and the tab bar leave the screen 70% of the height', async ({
+  page,
+}) => {
+  await page.setViewportSize(smallPhone);
+  await openApp(page, '/');
+  await page.addStyleTag({ content: largeText });
+  const header = (await page.locator('app-home .pelmora-toolbar').boundingBox())!;
+  const bar = (await page.getByRole('navigation', { name: 'Screens' }).boundingBox())!;
+  expect(header.height + bar.height).toBeLessThanOrEqual(0.3 * smallPhone.height);
 });
 
 for (const [held, viewport] of [
