@@ -420,6 +420,28 @@ test.describe('accessibility', () => {
   }
 });
 
+test('at 200% text on a small phone, the QR dialog shows its title, code and Close without scrolling, and the smaller code still scans', async ({
+  page,
+  compose,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const { qr } = await openCompose(page);
+  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  await enterIndianNumber(compose, 'Hi');
+  await qr.click();
+  const dialog = page.getByRole('dialog', { name: 'Scan to open the chat' });
+  const code = dialog.getByRole('img');
+  for (const part of [
+    dialog.getByRole('heading'),
+    code,
+    dialog.getByRole('button', { name: 'Close' }),
+  ]) {
+    await expect(part).toBeInViewport({ ratio: 1 });
+  }
+  expect(await dialog.evaluate((sheet) => sheet.scrollHeight <= sheet.clientHeight)).toBe(true);
+  expect(await scanQr(code)).toBe('https://wa.me/919876543210?text=Hi');
+});
+
 for (const [held, viewport] of [
   ['upright', { width: 390, height: 844 }],
   ['on its side', { width: 844, height: 390 }],
