@@ -29,6 +29,7 @@ const figures = [
   ['lcp', 'largest contentful paint', 'ms'],
   ['tbt', 'total blocking time', 'ms'],
   ['tti', 'time to interactive', 'ms'],
+  ['cls', 'cumulative layout shift', ''],
   ['accessibility', 'accessibility score', ''],
 ];
 
@@ -56,6 +57,7 @@ async function audit(url) {
       lcp: value('largest-contentful-paint'),
       tbt: value('total-blocking-time'),
       tti: value('interactive'),
+      cls: value('cumulative-layout-shift'),
       accessibility: lhr.categories.accessibility.score * 100,
       findings,
       version: lhr.lighthouseVersion,
@@ -97,7 +99,8 @@ async function main() {
 
   const cell = (name, key) => {
     const xs = results[name].map((r) => r[key]);
-    const f = (x) => Math.round(x).toString();
+    // Layout shift is a score below 1, the rest whole numbers.
+    const f = (x) => (key === 'cls' ? x.toFixed(3) : Math.round(x).toString());
     return `${f(median(xs))} [${f(Math.min(...xs))}-${f(Math.max(...xs))}]`;
   };
   console.log(

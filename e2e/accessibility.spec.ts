@@ -4,29 +4,53 @@ import { audit } from './axe-audit';
 import { test } from './compose-screen';
 import { openApp } from './open-app';
 
+const upright = { width: 390, height: 844 };
+const smallPhone = { width: 360, height: 640 };
+const onItsSide = { width: 844, height: 390 };
+const wide = { width: 1280, height: 800 };
+const largeText = 'html { font-size: 200% !important; }';
+
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`${colorScheme} theme`, () => {
     test.use({ colorScheme });
 
-    test('Home, with its list open and with a notice shown, has no violation', async ({
-      page,
-      compose,
-    }) => {
-      await openApp(page, '/');
-      await expect(page.getByRole('heading', { name: 'Compose Message' })).toBeVisible();
-      await audit(page);
+    for (const [size, viewport, text] of [
+      ['390x844', upright, '100%'],
+      ['360x640', smallPhone, '200%'],
+      ['844x390', onItsSide, '100%'],
+      ['1280x800', wide, '100%'],
+    ] as const) {
+      test.describe(`at ${size}, text at ${text}`, () => {
+        test.use({ viewport, reducedMotion: 'reduce' });
 
-      await compose.country.fill('in');
-      await expect(compose.options.first()).toBeVisible();
-      await page.keyboard.press('ArrowDown');
-      await audit(page);
+        test('Home, with its list open, a notice shown and the QR dialog open, has no violation', async ({
+          page,
+          compose,
+        }) => {
+          await openApp(page, '/');
+          if (text !== '100%') await page.addStyleTag({ content: largeText });
+          await expect(page.getByRole('heading', { name: 'Compose Message' })).toBeVisible();
+          await audit(page);
 
-      await page.keyboard.press('Escape');
-      await compose.send.click();
-      await expect(compose.notice).toBeVisible();
-      await page.waitForTimeout(400); // let the notice finish its entrance
-      await audit(page);
-    });
+          await compose.country.fill('in');
+          await expect(compose.options.first()).toBeVisible();
+          await page.keyboard.press('ArrowDown');
+          await audit(page);
+
+          await page.keyboard.press('Escape');
+          await compose.send.click();
+          await expect(compose.notice).toBeVisible();
+          await audit(page);
+
+          await compose.chooseCountry('India (IN) - 91');
+          await compose.phone.fill('98765 43210');
+          await expect(compose.phoneHint).toContainText('+91 98765 43210');
+          await page.getByRole('button', { name: 'QR code' }).click();
+          await expect(page.getByRole('dialog')).toBeVisible();
+          await audit(page);
+        });
+      });
+    }
 
     for (const screen of ['about', 'contact']) {
       test(`${screen} has no violation`, async ({ page }) => {
@@ -38,12 +62,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
-const upright = { width: 390, height: 844 };
-const onItsSide = { width: 844, height: 390 };
-const largeText = 'html { font-size: 200% !important; }';
-
 for (const [held, viewport] of [
   ['upright', upright],
+  ['small and upright', smallPhone],
   ['on its side', onItsSide],
 ] as const) {
   test.describe(`with the text size at 200%, the phone ${held}`, () => {
@@ -55,10 +76,12 @@ for (const [held, viewport] of [
         await page.addStyleTag({ content: largeText });
         await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
 
-        const wide = await page.evaluate(() => document.documentElement.scrollWidth);
-        expect(wide).toBeLessThanOrEqual(viewport.width);
+        const width = await page.evaluate(() => document.documentElement.scrollWidth);
+        expect(width).toBeLessThanOrEqual(viewport.width);
+        // On its side the header bar folds away, its title kept for screen readers alone.
         const targets = page.locator(
-          'h1, h2, h3, p, input, textarea, button, nav a, .pelmora-field-label',
+          `${held === 'on its side' ? '' : 'h1, '}h2, h3, p, input, textarea, button, nav a, ` +
+            '.pelmora-field-label, .pelmora-tab-label',
         );
         for (const target of await targets.all()) {
           await target.scrollIntoViewIfNeeded();
@@ -68,8 +91,11 @@ for (const [held, viewport] of [
             const y = box.top + Math.min(box.height / 2, 10);
             const hit = document.elementFromPoint(x, y);
             const fits = box.right <= window.innerWidth + 0.5 && box.left >= -0.5;
+            // Text cut at the end of its box, as an ellipsis cuts it, overflows the box.
+            const whole = el.scrollWidth <= el.clientWidth + 1;
             return (
               fits &&
+              whole &&
               !!hit &&
               (el.contains(hit) ||
                 hit.contains(el) ||
@@ -83,7 +109,7 @@ for (const [held, viewport] of [
   });
 }
 
-test.describe('a notice covers no field, button or tab', () => {
+test.describe('a notice, as a snackbar', () => {
   // No entrance animation, so the notice stands where it ends up at once.
   test.use({ reducedMotion: 'reduce' });
 
@@ -92,43 +118,93 @@ test.describe('a notice covers no field, button or tab', () => {
     ['on its side', onItsSide],
   ] as const) {
     for (const text of ['100%', '200%']) {
-      test(`the phone ${held}, text at ${text}`, async ({ page, compose }) => {
+      test(`the phone ${held}, text at ${text}: at the foot of the screen area, over no tab and never over the control in focus`, async ({
+        page,
+        compose,
+      }) => {
         await page.setViewportSize(viewport);
         await openApp(page, '/');
         await page.addStyleTag({ content: `html { font-size: ${text} !important; }` });
-        // Sent with nothing chosen: the button is in view when the notice comes.
+        await expect(page.getByRole('button', { name: 'QR code' })).toBeVisible();
         await compose.send.click();
-        const notice = compose.notice;
-        await expect(notice).toHaveText('Please choose the country');
+        await expect(compose.notice).toHaveText('Please choose the country');
 
-        const covered = await notice.evaluate((surface) => {
-          const over = surface.getBoundingClientRect();
-          // The part of a control on show: its box, cut by every box that scrolls or clips it.
-          const shown = (el: Element) => {
-            let { left, top, right, bottom } = el.getBoundingClientRect();
-            for (let p = el.parentElement; p; p = p.parentElement) {
-              if (getComputedStyle(p).overflow === 'visible') continue;
-              const clip = p.getBoundingClientRect();
-              [left, top] = [Math.max(left, clip.left), Math.max(top, clip.top)];
-              [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
-            }
-            return { left, top, right, bottom };
-          };
-          return [...document.querySelectorAll('input, textarea, button, nav a')]
-            .filter((el) => {
-              const box = shown(el);
-              return (
-                box.left < over.right &&
-                over.left < box.right &&
-                box.top < over.bottom &&
-                over.top < box.bottom
-              );
-            })
-            .map((el) => el.outerHTML.slice(0, 80));
+        // Every control of the screen takes the focus in turn, scrolled into view as the
+        // keyboard brings it, while the notice is on show.
+        const placings = await compose.notice.evaluate((notice) => {
+          const overlap = (a: DOMRect, b: DOMRect) =>
+            a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+          const area = document.querySelector('main')!.getBoundingClientRect();
+          const tabs = [...document.querySelectorAll('nav a')].map((a) =>
+            a.getBoundingClientRect(),
+          );
+          const controls = [
+            ...document.querySelectorAll<HTMLElement>('main :is(input, textarea, button)'),
+          ];
+          return controls.map((control) => {
+            control.focus();
+            const over = notice.getBoundingClientRect();
+            const field = (control.closest('label') ?? control).getBoundingClientRect();
+            const foot = new DOMRect(
+              over.x,
+              area.bottom - 8 - over.height,
+              over.width,
+              over.height,
+            );
+            return {
+              control:
+                control.getAttribute('name') ??
+                control.getAttribute('aria-label') ??
+                control.textContent!.trim(),
+              overFocused: overlap(over, field),
+              overTab: tabs.some((tab) => overlap(over, tab)),
+              inArea:
+                over.left >= area.left &&
+                over.right <= area.right &&
+                over.top >= area.top &&
+                over.bottom <= area.bottom,
+              // At the foot wherever it is clear of the focused control there, else at the top.
+              atFoot: Math.abs(over.bottom - foot.bottom) < 1,
+              footClear: !overlap(foot, field),
+            };
+          });
         });
-        expect(covered).toEqual([]);
+        expect(placings.length).toBeGreaterThanOrEqual(5);
+        for (const placing of placings) {
+          expect(placing, placing.control).toEqual({
+            ...placing,
+            overFocused: false,
+            overTab: false,
+            inArea: true,
+            atFoot: placing.footClear,
+          });
+        }
+        // Large text fills the screen, so the foot is in the way of some control.
+        if (text === '200%') expect(placings.some((placing) => !placing.atFoot)).toBe(true);
       });
     }
+  }
+
+  for (const [held, viewport] of [
+    ['on a phone upright', upright],
+    ['on a wide screen', wide],
+  ] as const) {
+    test(`${held}, it stands 8 px above the foot of the screen area, as wide as it less 8 px each side, at most as wide as its text from 344 px`, async ({
+      page,
+      compose,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openApp(page, '/');
+      await compose.send.click();
+      await expect(compose.notice).toHaveText('Please choose the country');
+      const [area, box] = await compose.notice.evaluate((notice) =>
+        [notice.closest('main')!, notice].map((el) => el.getBoundingClientRect().toJSON()),
+      );
+      expect(box.height).toBe(48);
+      expect(box.bottom).toBe(area.bottom - 8);
+      expect(box.left - area.left).toBeCloseTo(area.right - box.right, 0);
+      expect(box.width).toBe(viewport === upright ? area.width - 16 : 344);
+    });
   }
 });
 
@@ -152,6 +228,50 @@ test.describe('the phone on its side', () => {
       expect(main.height - header.height).toBeGreaterThanOrEqual(least);
     });
   }
+
+  test('the form is in sight up to its buttons without scrolling, its title kept for screen readers', async ({
+    page,
+    compose,
+  }) => {
+    await openApp(page, '/');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home');
+    await expect(compose.send).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole('button', { name: 'QR code' })).toBeInViewport({ ratio: 1 });
+    expect(await page.locator('.pelmora-page').evaluate((page) => page.scrollTop)).toBe(0);
+  });
+});
+
+for (const [size, viewport] of [
+  ['844x390', onItsSide],
+  ['1280x800', wide],
+] as const) {
+  test(`at ${size} each screen's content stands in a column of at most 600 px in the middle`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    for (const [screen, content] of [
+      ['home', '.pelmora-card'],
+      ['about', '.pelmora-content > p'],
+    ]) {
+      await openApp(page, `/tabs/(${screen}:${screen})`);
+      const main = (await page.getByRole('main').boundingBox())!;
+      const column = (await page.locator(content).first().boundingBox())!;
+      expect(column.width).toBeLessThanOrEqual(600);
+      expect(column.width).toBeGreaterThan(500);
+      expect(column.x - main.x).toBeCloseTo(main.x + main.width - (column.x + column.width), 0);
+    }
+  });
+}
+
+test('at 200% text on a small phone, the header and the tab bar leave the screen 70% of the height', async ({
+  page,
+}) => {
+  await page.setViewportSize(smallPhone);
+  await openApp(page, '/');
+  await page.addStyleTag({ content: largeText });
+  const header = (await page.locator('app-home .pelmora-toolbar').boundingBox())!;
+  const bar = (await page.getByRole('navigation', { name: 'Screens' }).boundingBox())!;
+  expect(header.height + bar.height).toBeLessThanOrEqual(0.3 * smallPhone.height);
 });
 
 for (const [held, viewport] of [

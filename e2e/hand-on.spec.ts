@@ -4,6 +4,7 @@ import { PNG } from 'pngjs';
 
 import { audit } from './axe-audit';
 import { ComposeScreen, test } from './compose-screen';
+import { fileName, script, scriptsOf } from './dropped-requests';
 import { openApp } from './open-app';
 
 declare global {
@@ -418,3 +419,59 @@ test.describe('accessibility', () => {
     }
   }
 });
+
+test('at 200% text on a small phone, the QR dialog shows its title, code and Close without scrolling, and the smaller code still scans', async ({
+  page,
+  compose,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const { qr } = await openCompose(page);
+  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  await enterIndianNumber(compose, 'Hi');
+  await qr.click();
+  const dialog = page.getByRole('dialog', { name: 'Scan to open the chat' });
+  const code = dialog.getByRole('img');
+  for (const part of [
+    dialog.getByRole('heading'),
+    code,
+    dialog.getByRole('button', { name: 'Close' }),
+  ]) {
+    await expect(part).toBeInViewport({ ratio: 1 });
+  }
+  expect(await dialog.evaluate((sheet) => sheet.scrollHeight <= sheet.clientHeight)).toBe(true);
+  expect(await scanQr(code)).toBe('https://wa.me/919876543210?text=Hi');
+});
+
+for (const [held, viewport] of [
+  ['upright', { width: 390, height: 844 }],
+  ['on its side', { width: 844, height: 390 }],
+] as const) {
+  test(`the phone ${held}, Paste and the buttons under send come into room held for them: nothing on the screen moves`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(viewport);
+    // The files loaded after the start wait until the screen before them has been measured.
+    const { start } = await scriptsOf(request);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => script.test(url.pathname) && !start.has(fileName(url.href)),
+      async (route) => {
+        await released;
+        await route.continue();
+      },
+    );
+    await openApp(page, '/');
+    const boxes = () =>
+      page
+        .locator('app-home :is(section, label, .pelmora-field-label, p, .pelmora-send)')
+        .evaluateAll((shown) => shown.map((el) => el.getBoundingClientRect().toJSON()));
+    const before = await boxes();
+    release();
+    const buttons = handOn(page);
+    await expect(buttons.qr).toBeVisible();
+    await expect(buttons.paste).toBeVisible();
+    expect(await boxes()).toEqual(before);
+  });
+}

@@ -146,3 +146,29 @@ test('the page is fixed to the phone screen and numbers are not call links', asy
     'telephone=no',
   );
 });
+
+test('a notice goes with the screen it was given on', async ({ page, compose }) => {
+  await openApp(page, '/');
+  await compose.send.click();
+  await expect(compose.notice).toHaveText('Please choose the country');
+  await tab(page, 'About').click();
+  await expectTab(page, 'About');
+  await expect(compose.notice).toHaveCount(0);
+  await tab(page, 'Home').click();
+  await expectTab(page, 'Home');
+  await expect(compose.notice).toHaveCount(0);
+});
+
+test('in forced colours the shown tab is still marked, by a border', async ({ page }) => {
+  await page.emulateMedia({ forcedColors: 'active' });
+  await openApp(page, '/tabs/(about:about)');
+  const marks = await tabBar(page)
+    .getByRole('link')
+    .evaluateAll((links) =>
+      links.map((link) => {
+        const indicator = getComputedStyle(link.querySelector('.pelmora-tab-indicator')!);
+        return indicator.borderTopStyle !== 'none' && parseFloat(indicator.borderTopWidth) >= 1;
+      }),
+    );
+  expect(marks).toEqual([false, true, false]);
+});

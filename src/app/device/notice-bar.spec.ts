@@ -1,11 +1,11 @@
-import { noticeDuration, showNotice } from './notice-bar';
+import { hideNotice, noticeDuration, showNotice } from './notice-bar';
 
 describe('showNotice', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.runAllTimers();
     vi.useRealTimers();
-    document.querySelectorAll('.pelmora-notice').forEach((bar) => bar.remove());
+    document.querySelectorAll('.pelmora-notice, .pelmora-snackbars').forEach((el) => el.remove());
   });
 
   const bars = () => [...document.querySelectorAll('.pelmora-notice')];
@@ -43,5 +43,30 @@ describe('showNotice', () => {
     expect(bars()[0].textContent).toBe('');
     vi.advanceTimersByTime(100);
     expect(bars()[0].textContent).toBe('Link copied');
+  });
+
+  it('takes a notice away, and one about to be written too', () => {
+    showNotice(document, 'Please choose the country');
+    vi.advanceTimersByTime(100);
+    hideNotice();
+    expect(bars()[0].textContent).toBe('');
+
+    showNotice(document, 'Link copied');
+    hideNotice();
+    vi.advanceTimersByTime(100 + noticeDuration);
+    expect(bars()[0].textContent).toBe('');
+  });
+
+  it("stands in the shell's place for notices, ahead of what is there, once the shell is drawn", () => {
+    showNotice(document, 'Could not open About: no connection');
+    expect(bars()[0].parentElement).toBe(document.body);
+
+    const area = document.createElement('div');
+    area.className = 'pelmora-snackbars';
+    area.append(document.createElement('app-new-version-banner'));
+    document.body.append(area);
+    showNotice(document, 'Please choose the country');
+    expect(bars()).toHaveLength(1);
+    expect(area.firstElementChild).toBe(bars()[0]);
   });
 });

@@ -15,4 +15,13 @@ describe('Toaster', () => {
       ),
     );
   });
+
+  it('clears the notice on show', async () => {
+    const toaster = TestBed.inject(Toaster);
+    toaster.toast('Link copied');
+    const bar = () => document.querySelector('.pelmora-notice[role=status]');
+    await vi.waitFor(() => expect(bar()?.textContent).toBe('Link copied'));
+    toaster.clear();
+    expect(bar()?.textContent).toBe('');
+  });
 });

@@ -1,25 +1,27 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter, map } from 'rxjs';
 
 import { AppIcon } from '../app-icon';
+import { Toaster } from '../device/toaster';
+import { NewVersionBanner } from './new-version-banner';
 import { TabOutlet, tabOutlets } from './tab-outlets';
 
 /** The address that shows a tab's screen alone, relative to the app's base address. */
 const addressOf = (outlet: TabOutlet) => `tabs/(${outlet}:${outlet})`;
 
 /**
- * The frame of the app: the shown tab's screen, and the tab bar at the bottom. Each tab is a link
- * that changes the address, so the bar is a list of links and the shown one is the current page.
- * The links are plain ones whose click the router takes over: their addresses never change, so
- * they need none of the router's link directive, which follows every navigation.
+ * The frame of the app: the shown tab's screen with its notices, and the tab bar at the bottom (a
+ * rail at the side on a wide screen). Each tab is a link that changes the address, so the bar is
+ * a list of links and the shown one is the current page. The links are plain ones whose click the
+ * router takes over: their addresses never change, so they need none of the router's link
+ * directive, which follows every navigation.
  */
 @Component({
   selector: 'app-tabs',
-  imports: [AppIcon, RouterOutlet],
+  imports: [AppIcon, NewVersionBanner, RouterOutlet],
   templateUrl: './tabs-page.html',
-  styleUrl: './tabs-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
@@ -29,13 +31,20 @@ export class TabsPage {
     tabOutlets.map((outlet) => [outlet, addressOf(outlet)]),
   ) as Record<TabOutlet, string>;
 
-  private readonly url = toSignal(
-    this.router.events.pipe(
-      filter((event) => event instanceof NavigationEnd),
-      map(() => this.router.url),
-    ),
-    { initialValue: this.router.url },
+  private readonly navigated = this.router.events.pipe(
+    filter((event) => event instanceof NavigationEnd),
   );
+
+  private readonly url = toSignal(this.navigated.pipe(map(() => this.router.url)), {
+    initialValue: this.router.url,
+  });
+
+  constructor() {
+    // A notice speaks of the screen it was given on. A tab that failed to open leaves the screen
+    // as it was, and its notice stays.
+    const toaster = inject(Toaster);
+    this.navigated.pipe(takeUntilDestroyed()).subscribe(() => toaster.clear());
+  }
 
   /** Shows a tab's screen inside the app, unless the click asks for a new tab or window. */
   protected go(event: MouseEvent, outlet: TabOutlet): void {

@@ -6,7 +6,7 @@ export type HandOnAction = 'paste' | 'copy' | 'share' | 'qr';
 export type RunHandOn = (action: HandOnAction, opener: HTMLElement) => void;
 
 /**
- * QR code, Copy link and Share link under the send button: outlined buttons like send, side by
+ * QR code, Copy link and Share link under the send button: Material's outlined buttons, side by
  * side while they fit. Copy link and Share link only where the device has a clipboard and a share
  * sheet.
  */
@@ -43,17 +43,24 @@ export type RunHandOn = (action: HandOnAction, opener: HTMLElement) => void;
     }
   `,
   styles: `
+    // The row under send that the screen holds for them from the start; beside send on a phone on
+    // its side (home-page.scss).
     :host {
+      flex: 1 0 100%;
       display: flex;
       flex-wrap: wrap;
       gap: 8px;
-      margin-top: 12px;
+    }
+
+    @media (min-width: 600px) and (max-height: 500px) {
+      :host {
+        flex: 1 1 0;
+      }
     }
 
     .pelmora-outlined-button {
       flex: 1 1 auto;
-      min-height: max(3rem, 48px);
-      padding: 0 16px;
+      padding: 8px 16px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
