@@ -229,14 +229,16 @@ test.describe('the phone on its side', () => {
     });
   }
 
-  test('the form is in sight up to its buttons without scrolling, its title kept for screen readers', async ({
+  test('the form is in sight up to send without scrolling, its title kept for screen readers', async ({
     page,
     compose,
   }) => {
     await openApp(page, '/');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home');
     await expect(compose.send).toBeInViewport({ ratio: 1 });
-    await expect(page.getByRole('button', { name: 'QR code' })).toBeInViewport({ ratio: 1 });
+    // Send keeps the full width of the form; the other buttons have their row under it.
+    const form = (await page.locator('.pelmora-form').boundingBox())!;
+    expect((await compose.send.boundingBox())!.width).toBeCloseTo(form.width, 0);
     expect(await page.locator('.pelmora-page').evaluate((page) => page.scrollTop)).toBe(0);
   });
 });

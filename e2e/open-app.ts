@@ -8,3 +8,17 @@ export async function openApp(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
   await expect(page.locator('[ngh]')).toHaveCount(0);
 }
+
+/**
+ * Opens an app address as `openApp` does and waits until the number reader, with the numbering
+ * plans, has arrived too, so that a send acts at once.
+ */
+export async function openAppWithReader(page: Page, address = '/'): Promise<void> {
+  const reader = page.waitForResponse(
+    async (response) =>
+      /\/chunk-[^/?]+\.js/.test(response.url()) &&
+      (await response.text()).includes('country_calling_codes'),
+  );
+  await openApp(page, address);
+  await reader;
+}

@@ -1,7 +1,7 @@
 import { Browser, Locator, Page, expect } from '@playwright/test';
 
 import { ComposeScreen, test } from './compose-screen';
-import { openApp } from './open-app';
+import { openApp, openAppWithReader } from './open-app';
 
 // However a number arrives, and whatever the network does meanwhile, the chat opened is the one
 // with the person meant, or none.
@@ -86,7 +86,7 @@ test.describe('with the plans at hand', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
   test.beforeEach(async ({ page, compose }) => {
     await compose.recordOpenedLinks();
-    await openApp(page, '/');
+    await openAppWithReader(page);
   });
 
   test('undo and redo past two pastes give each number its own country', async ({

@@ -1,7 +1,7 @@
 import { Browser, Locator, Page, expect } from '@playwright/test';
 
 import { ComposeScreen, test } from './compose-screen';
-import { openApp } from './open-app';
+import { openApp, openAppWithReader } from './open-app';
 
 // A number however it arrives: typed, composed, pasted, shared; before the numbering plans too.
 
@@ -20,7 +20,7 @@ test.describe('with the plans at hand', () => {
   test.beforeEach(async ({ page, context, compose }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await compose.recordOpenedLinks();
-    await openApp(page, '/');
+    await openAppWithReader(page);
   });
 
   test('nothing rewrites the field while an input method composes', async ({ page, compose }) => {

@@ -23,9 +23,9 @@ import {
   lookupCountryRow,
 } from '../countries/country-codes';
 import { AppIcon } from '../app-icon';
-import { PoliteAnnouncer } from '../device/polite-announcer';
+import { PoliteAnnouncer } from '../announce/polite-announcer';
 import { lazyChunk } from '../lazy/lazy-chunk';
-import { Toaster } from '../device/toaster';
+import { Notices } from '../announce/notices';
 import { UrlOpener } from '../device/url-opener';
 import { whenIdle } from '../lazy/when-idle';
 import { CountryField } from './country-field/country-field';
@@ -44,9 +44,9 @@ export const noConnectionNotice =
 export const stillCheckingNotice = 'Checking the number: try again in a moment';
 
 /** Paste, Copy link, Share link and QR code, loaded once the phone is idle after start. */
-const handOnCode = lazyChunk(
-  () => import('./hand-on/hand-on'),
-  (chunk) => chunk.HandOn,
+const actionsCode = lazyChunk(
+  () => import('./actions/compose-actions'),
+  (chunk) => chunk.ComposeActions,
 );
 /** The QR code's dialog and its encoder, loaded on its first use. */
 const qrDialogCode = lazyChunk(
@@ -70,7 +70,7 @@ const qrDialogCode = lazyChunk(
   host: { class: 'pelmora-screen' },
 })
 export class HomePage {
-  private readonly toaster = inject(Toaster);
+  private readonly notices = inject(Notices);
   private readonly urlOpener = inject(UrlOpener);
   private readonly announcer = inject(PoliteAnnouncer);
 
@@ -134,8 +134,8 @@ export class HomePage {
         : `${count} ${count === 1 ? 'country' : 'countries'}`;
       this.announcer.announce(message);
     });
-    // The plans are fetched as soon as the screen is up, so that they are there by the time a
-    // number has been typed; nothing waits for them.
+    // The number reader is fetched as soon as the screen is up, so that it is there by the time a
+    // number has been typed or pasted; nothing waits for it.
     afterNextRender(() => this.number.loadPlans());
   }
 
@@ -200,7 +200,7 @@ export class HomePage {
       await this.number.whenPlans(plansWaitMs);
       if (this.edits !== tapped) return;
       const decision = this.decide();
-      if (decision.kind === 'wait') this.toaster.toast(this.plansNotice());
+      if (decision.kind === 'wait') this.notices.toast(this.plansNotice());
       else this.hand(decision);
     } finally {
       this.checking.update((count) => count - 1);
@@ -215,7 +215,7 @@ export class HomePage {
   }
 
   private hand(decision: SendDecision): void {
-    if (decision.kind === 'notice') this.toaster.toast(decision.notice);
+    if (decision.kind === 'notice') this.notices.toast(decision.notice);
     else if (decision.kind === 'open') this.urlOpener.open(decision.link);
   }
 
@@ -241,45 +241,45 @@ export class HomePage {
     return decision;
   }
 
-  // Handing the chat on: Paste, Copy link, Share link and QR code come with `HandOn`, loaded
+  // The other actions: Paste, Copy link, Share link and QR code come with `ComposeActions`, loaded
   // once the phone is idle after start, and appear then, where the device has them; nothing
   // shown before moves for them. The keyboard's Enter is handled here.
 
   private readonly injector = inject(Injector);
   /** Paste goes right after the phone field's label, the other buttons right after send. */
   private readonly pasteSlot = viewChild.required('phoneLabel', { read: ViewContainerRef });
-  private readonly handOnSlot = viewChild.required('sendButton', { read: ViewContainerRef });
+  private readonly actionsSlot = viewChild.required('sendButton', { read: ViewContainerRef });
   /** Set once the buttons are on their way or shown. */
-  private handOnLoading = false;
-  private readonly handOnLoad = afterNextRender(() => whenIdle(() => this.showHandOn()));
+  private actionsLoading = false;
+  private readonly actionsLoad = afterNextRender(() => whenIdle(() => this.showComposeActions()));
 
   /**
    * Loads the buttons and shows them, once. Offline before their code was kept, send alone
    * serves, and the next focus of the phone field tries again.
    */
-  private showHandOn(): void {
-    if (this.handOnLoading) return;
-    this.handOnLoading = true;
-    handOnCode().then(
-      (HandOn) =>
-        new HandOn(
+  private showComposeActions(): void {
+    if (this.actionsLoading) return;
+    this.actionsLoading = true;
+    actionsCode().then(
+      (ComposeActions) =>
+        new ComposeActions(
           {
             checkedLink: () => this.checkedLink(),
-            toast: (text) => this.toaster.toast(text),
+            toast: (text) => this.notices.toast(text),
             pasteNumber: (text) => this.phoneField().pasteOver(text),
             number: this.number,
             qrDialog: qrDialogCode,
           },
           this.injector,
-        ).show(this.pasteSlot(), this.handOnSlot()),
-      () => (this.handOnLoading = false),
+        ).show(this.pasteSlot(), this.actionsSlot()),
+      () => (this.actionsLoading = false),
     );
   }
 
   /** The phone field has the focus: what it needs next is fetched, if it has not come yet. */
   protected onPhoneFocus(): void {
     this.number.loadPlans();
-    this.showHandOn();
+    this.showComposeActions();
   }
 
   /**
@@ -290,9 +290,9 @@ export class HomePage {
     const decision = this.decide();
     if (decision.kind === 'open') return decision.link;
     if (decision.kind === 'notice') {
-      this.toaster.toast(decision.notice);
+      this.notices.toast(decision.notice);
     } else {
-      this.toaster.toast(this.plansNotice());
+      this.notices.toast(this.plansNotice());
       // Asked for again meanwhile, so that the next tap may have them.
       void this.number.loadPlans();
     }

@@ -3,7 +3,7 @@ import { Routes } from '@angular/router';
 
 import { HomePage } from '../compose/home-page';
 import { type LazyChunk, lazyChunk } from '../lazy/lazy-chunk';
-import { Toaster } from '../device/toaster';
+import { Notices } from '../announce/notices';
 import { oneTabGuard } from './one-tab-guard';
 import { TabsPage } from './tabs-page';
 
@@ -20,9 +20,9 @@ function lazyScreen<M>(
   take: (chunk: M) => Type<unknown>,
 ): () => Promise<Type<unknown>> {
   return () => {
-    const toaster = inject(Toaster);
+    const notices = inject(Notices);
     return chunk().then(take, (error: unknown) => {
-      toaster.toast(`Could not open ${name}: no connection`);
+      notices.toast(`Could not open ${name}: no connection`);
       throw error;
     });
   };

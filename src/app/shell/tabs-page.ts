@@ -4,7 +4,7 @@ import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter, map } from 'rxjs';
 
 import { AppIcon } from '../app-icon';
-import { Toaster } from '../device/toaster';
+import { Notices } from '../announce/notices';
 import { NewVersionBanner } from './new-version-banner';
 import { TabOutlet, tabOutlets } from './tab-outlets';
 
@@ -42,8 +42,8 @@ export class TabsPage {
   constructor() {
     // A notice speaks of the screen it was given on. A tab that failed to open leaves the screen
     // as it was, and its notice stays.
-    const toaster = inject(Toaster);
-    this.navigated.pipe(takeUntilDestroyed()).subscribe(() => toaster.clear());
+    const notices = inject(Notices);
+    this.navigated.pipe(takeUntilDestroyed()).subscribe(() => notices.clear());
   }
 
   /** Shows a tab's screen inside the app, unless the click asks for a new tab or window. */

@@ -1,7 +1,13 @@
-import { hideNotice, noticeDuration, showNotice } from './notice-bar';
+import { TestBed } from '@angular/core/testing';
 
-describe('showNotice', () => {
-  beforeEach(() => vi.useFakeTimers());
+import { Notices, noticeDuration } from './notices';
+
+describe('Notices', () => {
+  let notices: Notices;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    notices = TestBed.inject(Notices);
+  });
   afterEach(() => {
     vi.runAllTimers();
     vi.useRealTimers();
@@ -10,8 +16,8 @@ describe('showNotice', () => {
 
   const bars = () => [...document.querySelectorAll('.pelmora-notice')];
 
-  it('writes the text into one polite region, then empties it after three seconds', () => {
-    showNotice(document, 'Invalid Phone Code');
+  it('writes the text into one status region at once, then empties it after three seconds', () => {
+    expect(notices.toast('Invalid Phone Code')).toBeUndefined();
     const [bar] = bars();
     expect(bar.getAttribute('role')).toBe('status');
     // In the page before its text, so that the first notice is heard too.
@@ -26,9 +32,9 @@ describe('showNotice', () => {
   });
 
   it('replaces a notice on show, and gives the new one its full time', () => {
-    showNotice(document, 'Please choose the country');
+    notices.toast('Please choose the country');
     vi.advanceTimersByTime(2500);
-    showNotice(document, 'Link copied');
+    notices.toast('Link copied');
     vi.advanceTimersByTime(100 + noticeDuration - 1);
 
     expect(bars().map((bar) => bar.textContent)).toEqual(['Link copied']);
@@ -37,35 +43,35 @@ describe('showNotice', () => {
   });
 
   it('says the same text again after a pause, so it is heard twice', () => {
-    showNotice(document, 'Link copied');
+    notices.toast('Link copied');
     vi.advanceTimersByTime(500);
-    showNotice(document, 'Link copied');
+    notices.toast('Link copied');
     expect(bars()[0].textContent).toBe('');
     vi.advanceTimersByTime(100);
     expect(bars()[0].textContent).toBe('Link copied');
   });
 
   it('takes a notice away, and one about to be written too', () => {
-    showNotice(document, 'Please choose the country');
+    notices.toast('Please choose the country');
     vi.advanceTimersByTime(100);
-    hideNotice();
+    notices.clear();
     expect(bars()[0].textContent).toBe('');
 
-    showNotice(document, 'Link copied');
-    hideNotice();
+    notices.toast('Link copied');
+    notices.clear();
     vi.advanceTimersByTime(100 + noticeDuration);
     expect(bars()[0].textContent).toBe('');
   });
 
   it("stands in the shell's place for notices, ahead of what is there, once the shell is drawn", () => {
-    showNotice(document, 'Could not open About: no connection');
+    notices.toast('Could not open About: no connection');
     expect(bars()[0].parentElement).toBe(document.body);
 
     const area = document.createElement('div');
     area.className = 'pelmora-snackbars';
     area.append(document.createElement('app-new-version-banner'));
     document.body.append(area);
-    showNotice(document, 'Please choose the country');
+    notices.toast('Please choose the country');
     expect(bars()).toHaveLength(1);
     expect(area.firstElementChild).toBe(bars()[0]);
   });

@@ -14,12 +14,12 @@ import type { LazyChunk } from '../../lazy/lazy-chunk';
 import { ShareSheet } from '../../device/share-sheet';
 import { loadTextScan } from '../../share/text-scan-loader';
 import type { NumberEntry } from '../number-entry';
-import { HandOnAction, HandOnButtons } from './hand-on-buttons';
+import { ComposeAction, ActionButtons } from './action-buttons';
 import { PasteButton } from './paste-button';
 import type { QrDialog } from '../qr-dialog/qr-dialog';
 
 /** What the actions need from the compose screen. */
-export interface HandOnScreen {
+export interface ComposeActionsScreen {
   /** The link a send would open now, or `undefined` once the notice a send would give is shown. */
   checkedLink(): string | undefined;
   /** Shows a notice, as send shows its own. */
@@ -38,7 +38,7 @@ export interface HandOnScreen {
  * code. The three on the link make exactly the checks and the link of send. Each device call
  * starts within the tap, as browsers require. Loaded after the start, so the start stays light.
  */
-export class HandOn {
+export class ComposeActions {
   private readonly clipboard: Clipboard;
   private readonly shareSheet: ShareSheet;
   private qrDialog?: ComponentRef<QrDialog>;
@@ -49,7 +49,7 @@ export class HandOn {
   readonly canShare: boolean;
 
   constructor(
-    private readonly screen: HandOnScreen,
+    private readonly screen: ComposeActionsScreen,
     private readonly injector: Injector,
   ) {
     this.clipboard = injector.get(Clipboard);
@@ -66,8 +66,8 @@ export class HandOn {
   show(pasteSlot: ViewContainerRef, buttonsSlot: ViewContainerRef): void {
     if (this.canPaste)
       pasteSlot.createComponent(PasteButton).setInput('paste', () => this.run('paste'));
-    const buttons = buttonsSlot.createComponent(HandOnButtons);
-    buttons.setInput('run', (action: HandOnAction, opener: HTMLElement) =>
+    const buttons = buttonsSlot.createComponent(ActionButtons);
+    buttons.setInput('run', (action: ComposeAction, opener: HTMLElement) =>
       this.run(action, opener),
     );
     buttons.setInput('canCopy', this.canCopy);
@@ -75,7 +75,7 @@ export class HandOn {
   }
 
   /** Runs an action; `opener` is the button tapped, which has the focus back after the dialog. */
-  run(action: HandOnAction, opener?: HTMLElement): void {
+  run(action: ComposeAction, opener?: HTMLElement): void {
     switch (action) {
       case 'paste':
         return this.paste();

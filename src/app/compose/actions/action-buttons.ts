@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-export type HandOnAction = 'paste' | 'copy' | 'share' | 'qr';
+export type ComposeAction = 'paste' | 'copy' | 'share' | 'qr';
 
 /** Runs an action; `opener` is the button tapped, which has the focus back after a dialog. */
-export type RunHandOn = (action: HandOnAction, opener: HTMLElement) => void;
+export type RunAction = (action: ComposeAction, opener: HTMLElement) => void;
 
 /**
  * QR code, Copy link and Share link under the send button: Material's outlined buttons, side by
@@ -11,7 +11,7 @@ export type RunHandOn = (action: HandOnAction, opener: HTMLElement) => void;
  * sheet.
  */
 @Component({
-  selector: 'app-hand-on-buttons',
+  selector: 'app-action-buttons',
   template: `
     <button
       type="button"
@@ -65,8 +65,8 @@ export type RunHandOn = (action: HandOnAction, opener: HTMLElement) => void;
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HandOnButtons {
-  readonly run = input.required<RunHandOn>();
+export class ActionButtons {
+  readonly run = input.required<RunAction>();
   readonly canCopy = input(false);
   readonly canShare = input(false);
 }

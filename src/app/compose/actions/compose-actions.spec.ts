@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { Clipboard, ClipboardText } from '../../device/clipboard';
 import { ShareOutcome, ShareSheet } from '../../device/share-sheet';
-import { HandOn } from './hand-on';
+import { ComposeActions } from './compose-actions';
 import type { NumberEntry } from '../number-entry';
 
 const link = 'https://wa.me/447400123456?text=Hi%21';
@@ -19,7 +19,7 @@ interface Device {
  * The actions over a fake screen, clipboard and share sheet: `checked` is the link send decides
  * on, `null` after its notice, and `device` what the device has.
  */
-function handOnWith({
+function actionsWith({
   checked = link,
   device = { canRead: true, canWrite: true, canShare: true },
 }: { checked?: string | null; device?: Device } = {}) {
@@ -38,16 +38,16 @@ function handOnWith({
     number: { loadPlans: vi.fn() } as unknown as NumberEntry,
     qrDialog: vi.fn(),
   };
-  const handOn = new HandOn(screen, TestBed.inject(Injector));
+  const actions = new ComposeActions(screen, TestBed.inject(Injector));
   /** Every notice shown, once the actions' promises have settled. */
   const toasts = async () => {
     await new Promise((settled) => setTimeout(settled));
     return screen.toast.mock.calls.map(([text]) => text);
   };
-  return { handOn, clipboard, shareSheet, screen, toasts };
+  return { actions, clipboard, shareSheet, screen, toasts };
 }
 
-describe('HandOn', () => {
+describe('ComposeActions', () => {
   it.each<[string, ClipboardText, string | undefined, string[]]>([
     ['a number', { kind: 'text', text: ' +44 7400 123456 ' }, '+44 7400 123456', []],
     ['a text', { kind: 'text', text: 'Call me on +44 7400 123456!' }, '+44 7400 123456', []],
@@ -67,9 +67,9 @@ describe('HandOn', () => {
     ['nothing', { kind: 'empty' }, undefined, ['Nothing to paste']],
     ['what cannot be read', { kind: 'unreadable' }, undefined, ['Could not read the clipboard']],
   ])('Paste of %s enters %j and shows %j', async (_, read, entered, notices) => {
-    const { handOn, clipboard, screen, toasts } = handOnWith();
+    const { actions, clipboard, screen, toasts } = actionsWith();
     clipboard.read.mockResolvedValue(read);
-    handOn.run('paste');
+    actions.run('paste');
     expect(clipboard.read).toHaveBeenCalledOnce();
     // The number in a text is looked for by code that loads on first use.
     await vi.waitFor(() =>
@@ -87,9 +87,9 @@ describe('HandOn', () => {
   ])(
     'Copy link puts the link send opens on the clipboard (written: %s)',
     async (written, notice) => {
-      const { handOn, clipboard, toasts } = handOnWith();
+      const { actions, clipboard, toasts } = actionsWith();
       clipboard.write.mockResolvedValue(written);
-      handOn.run('copy');
+      actions.run('copy');
       // At once, within the tap.
       expect(clipboard.write).toHaveBeenCalledExactlyOnceWith(link);
       expect(await toasts()).toEqual([notice]);
@@ -101,18 +101,18 @@ describe('HandOn', () => {
     ['cancelled', []],
     ['failed', ['Could not share the link']],
   ])('Share link hands the link send opens to the sheet (%s)', async (outcome, notices) => {
-    const { handOn, shareSheet, toasts } = handOnWith();
+    const { actions, shareSheet, toasts } = actionsWith();
     shareSheet.share.mockResolvedValue(outcome);
-    handOn.run('share');
+    actions.run('share');
     expect(shareSheet.share).toHaveBeenCalledExactlyOnceWith(link);
     expect(await toasts()).toEqual(notices);
   });
 
   it("after send's notice, Copy link, Share link and QR code hand nothing on", async () => {
-    const { handOn, clipboard, shareSheet, screen, toasts } = handOnWith({ checked: null });
-    handOn.run('copy');
-    handOn.run('share');
-    handOn.run('qr', document.createElement('button'));
+    const { actions, clipboard, shareSheet, screen, toasts } = actionsWith({ checked: null });
+    actions.run('copy');
+    actions.run('share');
+    actions.run('qr', document.createElement('button'));
     expect(screen.checkedLink).toHaveBeenCalledTimes(3);
     expect(clipboard.write).not.toHaveBeenCalled();
     expect(shareSheet.share).not.toHaveBeenCalled();
@@ -143,10 +143,10 @@ describe('HandOn', () => {
       readonly paste = viewChild.required('paste', { read: ViewContainerRef });
       readonly buttons = viewChild.required('buttons', { read: ViewContainerRef });
     }
-    const { handOn } = handOnWith({ device });
+    const { actions } = actionsWith({ device });
     const fixture = TestBed.createComponent(Slots);
     fixture.detectChanges();
-    handOn.show(fixture.componentInstance.paste(), fixture.componentInstance.buttons());
+    actions.show(fixture.componentInstance.paste(), fixture.componentInstance.buttons());
     fixture.detectChanges();
     const names = [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')].map(
       (button) => button.getAttribute('aria-label') ?? button.textContent!.trim(),

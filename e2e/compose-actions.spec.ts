@@ -5,7 +5,7 @@ import { PNG } from 'pngjs';
 import { audit } from './axe-audit';
 import { ComposeScreen, test } from './compose-screen';
 import { fileName, script, scriptsOf } from './dropped-requests';
-import { openApp } from './open-app';
+import { openApp, openAppWithReader } from './open-app';
 
 declare global {
   interface Window {
@@ -17,7 +17,7 @@ declare global {
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 /** The buttons that hand the chat on; they come once the app has loaded them, after the start. */
-function handOn(page: Page) {
+function actions(page: Page) {
   const button = (name: string) => page.getByRole('button', { name, exact: true });
   return {
     paste: button('Paste'),
@@ -27,9 +27,9 @@ function handOn(page: Page) {
   };
 }
 
-async function openCompose(page: Page): Promise<ReturnType<typeof handOn>> {
-  await openApp(page, '/');
-  const buttons = handOn(page);
+async function openCompose(page: Page): Promise<ReturnType<typeof actions>> {
+  await openAppWithReader(page);
+  const buttons = actions(page);
   await expect(buttons.qr).toBeVisible();
   return buttons;
 }
@@ -285,7 +285,7 @@ test.describe('the keyboard', () => {
     page,
     compose,
   }) => {
-    await openApp(page, '/');
+    await openAppWithReader(page);
     await compose.country.fill('India (IN)');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
@@ -304,7 +304,7 @@ test.describe('the keyboard', () => {
       page,
       compose,
     }) => {
-      await openApp(page, '/');
+      await openAppWithReader(page);
       await compose.chooseCountry('India (IN) - 91');
       await compose.phone.fill('555');
       await compose.message.focus();
@@ -324,7 +324,7 @@ test.describe('the keyboard', () => {
     page,
     compose,
   }) => {
-    await openApp(page, '/');
+    await openAppWithReader(page);
     await compose.chooseCountry('India (IN) - 91');
     await compose.phone.focus();
     await page.keyboard.type('555');
@@ -469,7 +469,7 @@ for (const [held, viewport] of [
         .evaluateAll((shown) => shown.map((el) => el.getBoundingClientRect().toJSON()));
     const before = await boxes();
     release();
-    const buttons = handOn(page);
+    const buttons = actions(page);
     await expect(buttons.qr).toBeVisible();
     await expect(buttons.paste).toBeVisible();
     expect(await boxes()).toEqual(before);
