@@ -1,9 +1,8 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 /**
- * Tells a screen reader something without interrupting it: one visually hidden polite live region
- * for the whole app, made on first use. A message is written after a short pause, so the same text
- * said twice is heard twice.
+ * Tells screen readers something without interrupting, through one hidden polite live region.
+ * Each message is written after a short pause, so a repeated text is heard again.
  */
 @Injectable({ providedIn: 'root' })
 export class PoliteAnnouncer {
