@@ -71,10 +71,9 @@ interface EnteredEarly {
 
 /**
  * The phone field's state: its text, and how it reads by the phone-number metadata, which comes
- * with the number reader right after the first screen. Typing, a paste, a share and text typed
- * before the app took over the first screen are all read alike; an international number selects
- * its country. Input taken before the reader loads is read when it arrives, unless either field
- * has changed since.
+ * with the number reader right after the first screen. Typed, pasted and shared numbers read
+ * alike; an international one selects its country. Input taken before the number reader loads is
+ * read when it arrives, unless either field has changed since.
  */
 export class NumberEntry {
   private readonly phoneText = signal('');
@@ -88,9 +87,9 @@ export class NumberEntry {
   /** The phone field's text: digits as entered, a leading zero or "+" included. */
   readonly text = this.phoneText.asReadonly();
   readonly reader = this.loaded.asReadonly();
-  /** True once the reader failed to load (offline before the service worker cached it). */
+  /** True once the number reader failed to load (offline before the service worker kept it). */
   readonly plansMissing = computed(() => this.missing() && !this.loaded());
-  /** How the text reads for the chosen country; it opens nothing before the reader loads. */
+  /** How the text reads for the chosen country; it opens nothing before the number reader. */
   readonly reading: Signal<PhoneReading>;
   /** The line under the phone field. */
   readonly hint = computed(() => {
@@ -135,7 +134,7 @@ export class NumberEntry {
         return this.loaded();
       },
       () => {
-        // Offline before the reader was cached: a later call tries again.
+        // Offline before the service worker kept the file: a later call tries again.
         this.pending = undefined;
         this.missing.set(true);
         return undefined;
@@ -144,14 +143,14 @@ export class NumberEntry {
     return this.pending;
   }
 
-  /** True while the reader is on its way: a slow network rather than none. */
+  /** True while the number reader is on its way: a slow network rather than none. */
   plansComing(): boolean {
     return this.pending !== undefined && !this.loaded();
   }
 
   /**
-   * The reader for a send that waits, or `undefined` after `within` ms: a tap's transient user
-   * activation lets it open a link for a few seconds only.
+   * The number reader for a send that waits, or `undefined` after `within` ms: a tap's transient
+   * user activation lets it open a link for a few seconds only.
    */
   whenPlans(within: number): Promise<NumberReader | undefined> {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -259,7 +258,7 @@ export class NumberEntry {
     this.take(written.number, written.number.length, leftOutOf(written), text);
   }
 
-  /** Puts a number part in the field; `raw` is read again once the reader loads, if it has not. */
+  /** Puts a number part in the field; `raw` is read again once the number reader has loaded. */
   private take(number: string, caret: number, leftOut: LeftOut, raw: string): CleanedPhoneText {
     const cleaned = cleanPhoneText(number, Math.min(caret, number.length));
     this.leftOut.set(leftOut);
@@ -274,7 +273,7 @@ export class NumberEntry {
 
   /**
    * An international number selects its entry in the country field and leaves the digits after
-   * its code in the phone field; before the reader loads, this waits until it does.
+   * its code in the phone field; before the number reader loads, this waits for it.
    */
   takeInternational(
     entered: EnteredNumber = { text: this.text(), row: this.context.chosenRow() },
