@@ -10,19 +10,17 @@ import { appConfig } from './app/app.config';
 import { isNativePlatform } from './app/device/native-platform';
 import { framedByAnotherOrigin, offerOwnWindow } from './app/device/own-window';
 
-// The build draws the start screen into index.html; the app then takes over that screen and
-// replays what the user did meanwhile. The development server sends a bare page with nothing to
-// take over, so the app just draws it.
+// The build prerenders the first screen into index.html, which the app hydrates, replaying early
+// taps. The development server sends a bare page, which the app renders.
 const preRendered = document.querySelector('app-root[ngh]') !== null;
 const config = preRendered
   ? mergeApplicationConfig(appConfig, { providers: [provideClientHydration(withEventReplay())] })
   : appConfig;
 
 /**
- * The web app keeps its files for offline starts in Angular's service worker, registered once
- * the app has settled so it does not compete with the start. The phone apps carry their files,
- * and the development server builds no worker. Nothing in the app talks to the worker, so it is
- * registered with the browser's own call rather than Angular's client for it.
+ * Registers Angular's service worker for offline starts once the app is stable, so it does not
+ * compete with startup; the phone apps carry their files and the dev server builds no worker.
+ * Nothing talks to the worker, so the browser's own call does.
  */
 function keepForOffline(app: ApplicationRef): void {
   if (isDevMode() || isNativePlatform(window) || !('serviceWorker' in navigator)) return;
@@ -30,8 +28,8 @@ function keepForOffline(app: ApplicationRef): void {
   void app.whenStable().then(register);
 }
 
-// In another site's frame the app does not start: nothing is filled in and nothing can be sent.
-// Until then the screen drawn at build time does nothing either, as only the app acts on a tap.
+// In another origin's frame the app does not start, so nothing can be sent; the prerendered
+// screen does nothing by itself.
 if (framedByAnotherOrigin(window)) {
   offerOwnWindow(document);
 } else {

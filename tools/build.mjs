@@ -1,14 +1,13 @@
-// `npm run build [-- <ng build flags>]`: builds the app, draws the start screen into its
-// index.html and checks what a first start downloads. Flags go to `ng build`, so
-// `npm run build -- --base-href /pelmora/` builds for that sub-path; `--output-path` is followed
-// by the later steps too.
+// `npm run build [-- <ng build flags>]`: builds the app, prerenders the first screen into
+// index.html and checks the initial download. Flags go to `ng build` (`-- --base-href /pelmora/`
+// builds for that sub-path); the later steps follow `--output-path` too.
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const args = process.argv.slice(2);
 
-/** The value of `--name value` or `--name=value` in the flags, if given. */
+/** The value of `--name value` or `--name=value`, if given. */
 function flag(name) {
   const at = args.findIndex((arg) => arg === name || arg.startsWith(`${name}=`));
   if (at < 0) return undefined;
@@ -16,8 +15,8 @@ function flag(name) {
 }
 
 const dist = flag('--output-path') ?? 'dist/pelmora';
-// The build's chunk optimiser joins the start's scripts into one file, so a phone on a slow
-// network makes one round trip for them instead of one per shared chunk.
+// The chunk optimiser joins the initial bundle's scripts into one file: one round trip on a slow
+// network instead of one per shared chunk.
 const env = {
   ...process.env,
   NG_BUILD_OPTIMIZE_CHUNKS: process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ?? '1',

@@ -1,10 +1,7 @@
-// After `ng build`: fails the build if a lazily loaded script imports, by a static import, a file
-// that may not be in the page yet when the script is asked for. Such a file is fetched as part
-// of the import, and a browser that keeps a failed module fetch for the page's life (the older
-// rule of the HTML standard) would then fail that import for good, since the file can only be
-// asked for again under its own address. So a lazy part is one file, which may import only the
-// start's files and those of the part that loaded it; the app's loader then asks for a part again
-// under a fresh address after a failure. See src/app/lazy/lazy-chunk.ts.
+// After `ng build`: fails if a lazy script statically imports a file the page may not have yet.
+// Browsers that keep a failed module fetch would fail such an import for good, since only the lazy
+// file itself is retried under a fresh address (src/app/lazy/lazy-chunk.ts). So a lazy part is one
+// file, importing only the initial bundle and the part that loaded it.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,7 +12,7 @@ const browser = `${resolve(root, process.argv[2] ?? 'dist/pelmora')}/browser/`;
 const staticImport = /\b(?:from|import)\s*"\.\/([\w.-]+\.js)"/g;
 const dynamicImport = /\bimport\(\s*"\.\/([\w.-]+\.js)"\s*\)/g;
 
-/** Each script's static and dynamic imports, by file name. */
+/** Each script's static and dynamic imports. */
 const scripts = new Map(
   readdirSync(browser)
     .filter((file) => file.endsWith('.js') && !/worker/.test(file))
@@ -33,7 +30,7 @@ function withStaticImports(files) {
   return all;
 }
 
-// Before the start screen is drawn into it, the page is index.csr.html.
+// Until prerender-start.mjs has run, the page is index.csr.html.
 const page = readFileSync(
   `${browser}${existsSync(`${browser}index.html`) ? 'index.html' : 'index.csr.html'}`,
   'utf8',
@@ -41,7 +38,7 @@ const page = readFileSync(
 const start = [...page.matchAll(/(?:src|href)="([\w.-]+\.js)"/g)].map((match) => match[1]);
 const faults = [];
 
-/** Follows every dynamic import from `file`, with `present` the files in the page by then. */
+/** Follows every dynamic import from `file`; `present` is what the page holds by then. */
 function walk(file, present, path) {
   for (const lazy of scripts.get(file)?.dynamics ?? []) {
     if (path.includes(lazy)) continue;

@@ -1,5 +1,5 @@
-// After the build: what a first start downloads, compressed as a static host would send it
-// (gzip), against the app's transfer budget. Warns above the goal, fails above the limit.
+// After the build: the initial download, gzipped as a static host sends it, against the budget.
+// Warns above the goal, fails above the limit.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

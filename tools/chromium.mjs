@@ -14,8 +14,8 @@ function isExecutable(path) {
 }
 
 /**
- * The Chromium the browser tests and the benchmark drive: CHROME_PATH when set, else the first of
- * chromium, chromium-browser or google-chrome on PATH. No browser is ever downloaded.
+ * The Chromium for the browser tests and the benchmark: CHROME_PATH, else the first of `names` on
+ * PATH. No browser is ever downloaded.
  * @returns {string}
  */
 export function findChromium() {
@@ -36,7 +36,7 @@ export function findChromium() {
   );
 }
 
-/** Flags that keep a headless Chromium from calling home from a machine with no network. */
+/** Keep a headless Chromium from calling home on a machine with no network. */
 export const quietChromiumArgs = [
   '--disable-background-networking',
   '--disable-component-update',

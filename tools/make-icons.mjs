@@ -1,6 +1,6 @@
-// Draws every icon and splash image of the app from public/icons/icon.svg, with the Chromium the
-// tests use: node tools/make-icons.mjs. Native images keep the sizes the Android and iOS projects
-// already have. Maskable, adaptive and iOS icons keep the drawing inside the central safe zone.
+// `node tools/make-icons.mjs`: draws every icon and splash image from public/icons/icon.svg with
+// the tests' Chromium, at the sizes the Android and iOS projects already have. Maskable, adaptive
+// and iOS icons keep the drawing inside the central safe zone.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,7 +14,7 @@ const surface = '#f9faf3';
 const svg = readFileSync(join(root, 'public/icons/icon.svg'), 'utf8');
 const drawing = svg.replace(/<rect[^>]*\/>/, ''); // the bubble alone, without its rounded tile
 
-/** The page that draws one image of a kind at a size. */
+/** A page drawing one image of `kind` at a size. */
 function page(kind, width, height) {
   const box = (size, content, background = 'transparent', radius = '0') =>
     `<div style="width:100%;height:100%;display:grid;place-items:center;background:${background};border-radius:${radius}">

@@ -1,7 +1,6 @@
-// After `ng build`: minifies the app's scripts once more. The build's chunk optimiser joins the
-// already minified chunks into one file but only strips blanks, so the joined code keeps the
-// longer names it gave to avoid clashes between chunks (`Ce$2`); one more pass shortens them.
-// A build with source maps is left as it is, since the maps would no longer match.
+// After `ng build`: minifies the scripts once more, since the chunk optimiser joins chunks
+// without renaming, keeping the long names it gave to avoid clashes (`Ce$2`). A build with source
+// maps is left alone, as the maps would no longer match.
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -1,12 +1,8 @@
-// After `ng build`: writes the start screen, rendered with the data that hydration needs, into
-// index.html, so the first paint needs no script and early taps are replayed once it runs.
-// Every app address is answered with this same file; the router then shows the address's screen.
-//
-// It also writes the small global stylesheet into the page, so the first paint waits for no file,
-// less the theme tokens that nothing reads; asks for the start's scripts from the head;
-// lets the Content-Security-Policy allow exactly the inline scripts the render holds (the
-// event-replay contract) by their hashes; and refreshes the service worker's file list, whose
-// hashes would otherwise no longer match index.html.
+// After `ng build`: prerenders the first screen, with hydration data, into index.html, so it
+// paints with no script and early taps are replayed; every app address is served this file.
+// Also inlines the global stylesheet (less unread theme tokens), requests the initial scripts
+// from the head, allows the inline scripts by hash in the Content-Security-Policy, and rebuilds
+// the service worker's file list, whose hashes would no longer match.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -14,15 +10,13 @@ import { relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-// The build's output folder, dist/pelmora unless the build was told otherwise.
 const dist = `${resolve(root, process.argv[2] ?? 'dist/pelmora')}/`;
-// The app may be built for a sub-path (ng build --base-href /path/); its addresses live below it.
+// Set by `ng build --base-href /path/`; the app's addresses live below it.
 const baseHref =
   readFileSync(`${dist}browser/index.csr.html`, 'utf8').match(/<base href="([^"]*)"/)?.[1] ?? '/';
 
-// The start address fills a named outlet, which Angular's route-based prerenderer cannot list, so
-// the app's own server bootstrap renders it here, as a browser at that address would see it. The
-// address comes from the app's routes, which the server bundle carries.
+// The Home tab's address fills a named outlet, which Angular's route prerenderer cannot list, so
+// the server bundle's bootstrap renders it here, the address taken from the app's routes.
 const {
   default: bootstrap,
   renderApplication,
@@ -42,9 +36,8 @@ if (!html.includes('<app-home')) {
 }
 
 /**
- * Material's theme declares every one of its system tokens (--mat-sys-*), a hundred and more; the
- * app's styles, and Material's own in the lazily loaded notice, read a third of them. A token
- * whose name no file of the build mentions, other than by declaring it here, is left out.
+ * Drops the Material theme's --mat-sys-* tokens that no built file mentions and no var() in the
+ * CSS reads: the app and the lazily loaded notice read about a third of them.
  */
 function withoutUnreadTokens(css) {
   const builtFiles = readdirSync(`${dist}browser`).filter((file) => /\.(js|html)$/.test(file));
@@ -61,9 +54,9 @@ function withoutUnreadTokens(css) {
   }
 }
 
-// The global stylesheet goes into the page and leaves the build, so the worker does not keep a
-// copy nobody asks for. (The build's own inlining of critical styles loads the rest through an
-// inline event handler, which the Content-Security-Policy forbids; inline styles it allows.)
+// The stylesheet moves into the page and out of the build, so the worker keeps no unused copy.
+// (The build's critical-CSS inlining loads the rest by an inline event handler, which the
+// Content-Security-Policy forbids.)
 html = html.replace(/<link rel="stylesheet" href="([^"]+\.css)">/g, (_, href) => {
   const path = `${dist}browser/${href}`;
   const css = readFileSync(path, 'utf8');
@@ -74,20 +67,18 @@ if (/<link rel="stylesheet"/.test(html)) {
   throw new Error('index.html still links a stylesheet that was not written into it');
 }
 
-// The start's scripts are asked for from the head. At the end of the body the browser would only
-// ask for them once the parser got there, after the drawn screen and a frame or two; as modules
-// they still run once the page is parsed, and the screen paints before them.
+// Requested from the head: at the end of the body they would wait for the parser to pass the
+// drawn screen. As modules they still run after parsing, so the screen paints first.
 const startScripts = html.match(/<script src="[^"]+" type="module"><\/script>/g) ?? [];
 const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>/.exec(html);
 if (!startScripts.length || !policy) {
   throw new Error('index.html has no start script or no Content-Security-Policy to put it after');
 }
 for (const script of startScripts) html = html.replace(script, '');
-// After the policy, which must come first to cover them, and after the base address they
-// resolve against.
+// After the policy, which must come first to cover them, and the base address they resolve against.
 html = html.replace(policy[0], `${policy[0]}${startScripts.join('')}`);
 
-// Hash every inline script that runs (a JSON data block does not run and needs none).
+// Hash every inline script that runs; a JSON data block does not.
 const hashes = [...html.matchAll(/<script(?![^>]*\bsrc=)([^>]*)>([\s\S]*?)<\/script>/g)]
   .filter(([, attributes]) => !/type="application\/json"/.test(attributes))
   .map(([, , body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`);

@@ -4,7 +4,7 @@ export { chatHost };
 
 const utf8 = new TextEncoder();
 
-/** True for the bytes that stand for themselves in a URL: A-Z a-z 0-9 - . _ ~ */
+/** A-Z a-z 0-9 - . _ ~ */
 function isUnreserved(byte: number): boolean {
   return (
     (byte >= 0x41 && byte <= 0x5a) ||
@@ -17,7 +17,7 @@ function isUnreserved(byte: number): boolean {
   );
 }
 
-/** How each byte is written in a query: itself when unreserved, %XX otherwise. */
+/** Each byte as written in a query: itself when unreserved, else %XX. */
 const byteText: readonly string[] = Array.from({ length: 256 }, (_, byte) =>
   isUnreserved(byte)
     ? String.fromCharCode(byte)
@@ -25,9 +25,8 @@ const byteText: readonly string[] = Array.from({ length: 256 }, (_, byte) =>
 );
 
 /**
- * Percent-encodes `text` as UTF-8: every byte outside the unreserved characters becomes %XX with
- * upper-case hex, so "!" is %21 and "'" is %27 (which `encodeURIComponent` leaves alone). A lone
- * surrogate half, which a paste can produce, is encoded as U+FFFD (%EF%BF%BD) instead of throwing.
+ * UTF-8 percent-encoding of all but the unreserved characters, so "!" is %21 and "'" is %27,
+ * which `encodeURIComponent` leaves alone; a lone surrogate (a paste can hold one) becomes U+FFFD.
  */
 export function percentEncode(text: string): string {
   let out = '';
@@ -37,10 +36,7 @@ export function percentEncode(text: string): string {
   return out;
 }
 
-/**
- * The decimal digits of `value` when it is a whole number that can be written exactly (0 to
- * `Number.MAX_SAFE_INTEGER`), otherwise `undefined`. Never an exponent, a sign or a grouping.
- */
+/** The digits of a safe non-negative integer, never with an exponent; else `undefined`. */
 export function wholeNumberDigits(value: unknown): string | undefined {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0
     ? String(value)
@@ -48,11 +44,9 @@ export function wholeNumberDigits(value: unknown): string | undefined {
 }
 
 /**
- * The chat link for a number and a message: https://<host>/<digits>?text=<message>, where
- * `digits` is the number in international form without its plus, calling code first
- * ("390612345678"), so a leading zero that belongs to the number stays. Gives `undefined` unless
- * `digits` is 1 to 15 ASCII digits, the most a number can have: any other link would open a chat
- * with nobody, or with somebody else.
+ * https://<host>/<digits>?text=<message>, `digits` being the international number without "+"
+ * ("390612345678", Rome's leading zero kept). `undefined` unless 1 to 15 ASCII digits: any other
+ * link would reach nobody, or somebody else.
  */
 export function buildChatLink(digits: string, message: string): string | undefined {
   if (!/^[0-9]+$/.test(digits) || digits.length > maxLinkDigits) return undefined;

@@ -6,7 +6,7 @@ import { type CleanedPhoneText, cleanPhoneText } from '../phone/phone-text';
 import { cleanTypedPhoneText } from '../phone/typed-text';
 import { type NumberReader, loadNumberReader } from './number-reader-loader';
 
-/** A phone text as it was entered, with the row the country field named then. */
+/** A phone text as entered, with the directory entry the country field named then. */
 interface EnteredNumber {
   readonly text: string;
   readonly row: CountryCodeEntry | undefined;
@@ -22,50 +22,47 @@ function leftOutOf(written: LeftOut): LeftOut {
   };
 }
 
-/** What the hint says when the numbering plans could not be had. */
+/** The hint when the number reader could not be loaded. */
 const noPlans = 'No connection: could not check this number';
 
-/** Input that types or deletes by hand, as opposed to a paste, a drop or an autofill. */
+/** Typing or deleting, as opposed to a paste, a drop or an autofill. */
 const handTyped = /^(insertText|insertCompositionText|insertLineBreak|delete)/;
-/** The browser's own undo and redo, which put back a text the field held before. */
+/** The browser's own undo and redo. */
 const undoOrRedo = /^history/;
-/** How many pastes that chose a country undo and redo can step back through. */
+/** How many pastes that selected a country undo and redo can step back through. */
 const pastesKept = 20;
 
-/** The reading of a text before the plans have loaded: nothing to open yet. */
+/** The reading before the number reader has loaded: nothing to open yet. */
 function unread(text: string, row: CountryCodeEntry | undefined): PhoneReading {
   const form =
     text === '' ? 'empty' : internationalPrefix.test(text) ? 'international' : 'national';
   return { form, row, fieldText: text, refused: false };
 }
 
-/** What a number-entry model needs from the screen around it. */
+/** What a `NumberEntry` needs from the compose screen. */
 export interface NumberEntryContext {
-  /** The directory row the country field names now, if it names one. */
+  /** The directory entry the country field names, if any. */
   readonly chosenRow: () => CountryCodeEntry | undefined;
-  /** Puts the row a number chose into the country field, as a choice from the list would. */
+  /** Puts an entry a number selected into the country field, as a choice from the list would. */
   readonly chooseRow: (row: CountryCodeEntry) => void;
-  /** Fetches the number reader with the numbering plans; its own chunk unless a test says otherwise. */
+  /** Loads the number reader; `loadNumberReader` unless a test says otherwise. */
   readonly loadPlans?: () => Promise<NumberReader>;
-  /** Offers the message of a chat link that was pasted or put in, for an empty message field. */
+  /** Offers a pasted chat link's message, for an empty message field. */
   readonly offerMessage?: (message: string) => void;
-  /**
-   * The country field's text, and a way to put a text back into it: undoing a paste that chose a
-   * country puts back the country of the text before it.
-   */
+  /** The country field's text, which undoing a paste that selected a country puts back. */
   readonly countryText?: () => string;
   readonly setCountryText?: (text: string) => void;
 }
 
-/** A paste that chose a country: the field's text and the country field's text, before and after. */
+/** A paste that selected a country: both fields' texts, before and after. */
 interface CountryOfPaste {
   readonly before: { readonly text: string; readonly country: string };
   readonly after: { readonly text: string; readonly country: string };
 }
 
-/** What was entered before the plans had loaded, to take again once they have. */
+/** Input taken before the number reader loaded, to read again once it has. */
 interface EnteredEarly {
-  /** The text as it was put in, to read again; absent for a typed number, read as it stands. */
+  /** The text as put in; absent for typed text, which is read as it stands. */
   readonly raw?: string;
   /** What the phone field and the country field showed then. */
   readonly shown: string;
@@ -73,13 +70,10 @@ interface EnteredEarly {
 }
 
 /**
- * The phone field's state: the text as entered, and how it reads by the numbering plans, which
- * load with the number reader right after the start. Typing, pasting, a number put in from
- * elsewhere (a share, the start screen's early input) all read the text the same way
- * (`writtenNumber`, then `readPhone`). A number in the international form chooses its country.
- * Before the plans have loaded nothing reads the number: a text put in then is read once they
- * arrive, unless the field or the country field has changed since. The screen creates one and
- * wires the field's events to it.
+ * The phone field's state: its text, and how it reads by the phone-number metadata, which comes
+ * with the number reader right after the first screen. Typed, pasted and shared numbers read
+ * alike; an international one selects its country. Input taken before the number reader loads is
+ * read when it arrives, unless either field has changed since.
  */
 export class NumberEntry {
   private readonly phoneText = signal('');
@@ -90,15 +84,14 @@ export class NumberEntry {
   private pending?: Promise<NumberReader | undefined>;
   private enteredEarly?: EnteredEarly;
 
-  /** What the phone field shows: its digits as entered, a leading zero or "+" included. */
+  /** The phone field's text: digits as entered, a leading zero or "+" included. */
   readonly text = this.phoneText.asReadonly();
-  /** The number reader with the numbering plans, once it has loaded. */
   readonly reader = this.loaded.asReadonly();
-  /** True once the plans were asked for and could not be had (offline before they were kept). */
+  /** True once the number reader failed to load (offline before the service worker kept it). */
   readonly plansMissing = computed(() => this.missing() && !this.loaded());
-  /** How the field's number reads for the country chosen; it opens nothing before the plans. */
+  /** How the text reads for the chosen country; it opens nothing before the number reader. */
   readonly reading: Signal<PhoneReading>;
-  /** Where the number goes, and what the line under the phone field says about it. */
+  /** The line under the phone field. */
   readonly hint = computed(() => {
     const reader = this.loaded();
     if (!reader) return { reaches: '', warning: this.plansMissing() ? noPlans : '', leftOut: '' };
@@ -111,9 +104,9 @@ export class NumberEntry {
     });
   });
 
-  /** The label of the row a number last chose for the country field. */
+  /** The label of the entry a number last selected in the country field. */
   private chosenByNumber?: string;
-  /** The pastes that chose a country, latest last, for the browser's undo and redo. */
+  /** Pastes that selected a country, latest last, for undo and redo. */
   private readonly countriesOfPastes: CountryOfPaste[] = [];
 
   constructor(private readonly context: NumberEntryContext) {
@@ -126,15 +119,12 @@ export class NumberEntry {
     });
   }
 
-  /** True when `label` is the row a number chose, rather than one the user typed or picked. */
+  /** True when a number, not the user, selected the entry `label`. */
   wasChosenByNumber(label: string | undefined): boolean {
     return label !== undefined && label === this.chosenByNumber;
   }
 
-  /**
-   * Fetches the number reader with the numbering plans once, and reads what was entered before
-   * it again. Gives the reader, or `undefined` when it could not be had; a later call tries again.
-   */
+  /** Loads the number reader once and reads earlier input again; `undefined` on failure. */
   loadPlans(): Promise<NumberReader | undefined> {
     const loaded = this.loaded();
     if (loaded) return Promise.resolve(loaded);
@@ -144,7 +134,7 @@ export class NumberEntry {
         return this.loaded();
       },
       () => {
-        // Offline before they were kept: nothing is read, and a later use tries again.
+        // Offline before the service worker kept the file: a later call tries again.
         this.pending = undefined;
         this.missing.set(true);
         return undefined;
@@ -153,15 +143,14 @@ export class NumberEntry {
     return this.pending;
   }
 
-  /** True while a fetch of the plans is on its way: a slow network rather than none. */
+  /** True while the number reader is on its way: a slow network rather than none. */
   plansComing(): boolean {
     return this.pending !== undefined && !this.loaded();
   }
 
   /**
-   * The reader for a send that must wait for it, given no later than `within` milliseconds from
-   * now (a browser lets a tap open a link for a few seconds only); `undefined` when it cannot be
-   * had by then, which the hint then says.
+   * The number reader for a send that waits, or `undefined` after `within` ms: a tap's transient
+   * user activation lets it open a link for a few seconds only.
    */
   whenPlans(within: number): Promise<NumberReader | undefined> {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -188,13 +177,10 @@ export class NumberEntry {
   }
 
   /**
-   * Takes the field's new value: cleans it, keeping the caret where the user typed, and gives
-   * back what the field should show. A dropped or filled-in number in the international form
-   * chooses its country at once; a typed one does when the field is left or the message sent
-   * (`takeInternational`), so the field does not jump meanwhile. An extension typed after the
-   * number stays apart from it ("…0100x23"). Text put in at once (`data`, more than one
-   * character: a keyboard's suggestion, dictation, an autofill, a drop) is read as a paste is.
-   * The browser's undo and redo are taken as they are.
+   * Takes the field's new value and returns what it should show. A typed international number
+   * selects its country only on change or send (`takeInternational`), so the field does not jump
+   * while typing; text put in at once (a suggestion, dictation, autofill, a drop) is read as a
+   * paste. Undo and redo are taken as they are.
    */
   input(value: string, caret: number, inputType: string, data?: string | null): CleanedPhoneText {
     if (undoOrRedo.test(inputType)) {
@@ -222,13 +208,7 @@ export class NumberEntry {
       : this.paste(value, '', 0, 0);
   }
 
-  /**
-   * Takes a paste into the field, where the selection ran from `start` to `end`. A whole
-   * number in itself (international form, tel: address, chat link) replaces the field's text;
-   * anything else goes in at the selection. Either way only the number part goes in (an
-   * extension or a note is left out, and the hint says so), and an international number
-   * chooses its country at once.
-   */
+  /** A paste over `start`–`end` (see `pasteInto`); an international number picks its country. */
   paste(pasted: string, value: string, start: number, end: number): CleanedPhoneText {
     const joined = value.slice(0, start) + pasted + value.slice(end);
     const into = this.loaded()?.pasteInto(pasted, value, start, end) ?? {
@@ -255,9 +235,8 @@ export class NumberEntry {
   }
 
   /**
-   * Undo and redo of a paste that chose a country give the field its text back, and this gives
-   * the country field the country that went with it, however many pastes back: a national number
-   * must not stay under the country another paste chose, or it would reach somebody else.
+   * On undo or redo of a paste that selected a country, puts back the country that went with the
+   * text: a national number left under another paste's country would reach somebody else.
    */
   private countryWithHistory(inputType: string, value: string): void {
     const side =
@@ -268,8 +247,8 @@ export class NumberEntry {
   }
 
   /**
-   * Puts a number into the field as a paste into the empty field would (a share, the start
-   * screen's early input), offering the message of a chat link.
+   * Puts in a shared number, or text typed before the app took over the first screen, as a paste
+   * into the empty field would.
    */
   enter(text: string): void {
     const written: ReturnType<NumberReader['writtenNumber']> = this.loaded()?.writtenNumber(
@@ -279,10 +258,7 @@ export class NumberEntry {
     this.take(written.number, written.number.length, leftOutOf(written), text);
   }
 
-  /**
-   * Puts a number part into the field, cleaned, with what was left out of it; `raw` is the text
-   * it was read from, read again once the plans have loaded if they had not.
-   */
+  /** Puts a number part in the field; `raw` is read again once the number reader has loaded. */
   private take(number: string, caret: number, leftOut: LeftOut, raw: string): CleanedPhoneText {
     const cleaned = cleanPhoneText(number, Math.min(caret, number.length));
     this.leftOut.set(leftOut);
@@ -296,10 +272,8 @@ export class NumberEntry {
   }
 
   /**
-   * A number in the international form ("+…", "00…" or an exit code of the chosen country)
-   * names its country: that row goes into the country field as a choice from the list would put
-   * it, and the field keeps the digits after the row's code. Before the plans have loaded it is
-   * done once they arrive, unless the field or the country has changed by then.
+   * An international number selects its entry in the country field and leaves the digits after
+   * its code in the phone field; before the number reader loads, this waits for it.
    */
   takeInternational(
     entered: EnteredNumber = { text: this.text(), row: this.context.chosenRow() },

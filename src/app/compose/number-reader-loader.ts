@@ -1,9 +1,9 @@
 import { lazyChunk } from '../lazy/lazy-chunk';
 
-/** What reads phone numbers: the module that loads on demand, with the numbering plans. */
+/** The number-reader chunk: libphonenumber-js and everything that reads numbers by it. */
 export type NumberReader = typeof import('../phone/number-reader');
 
-/** Fetches the number reader once; a failed fetch is forgotten, so the next call tries again. */
+/** Loads the number reader once; after a failure, the next call tries again. */
 export const loadNumberReader: () => Promise<NumberReader> = lazyChunk(
   () => import('../phone/number-reader'),
   (reader) => reader,

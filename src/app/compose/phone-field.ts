@@ -3,11 +3,8 @@ import { Directive, ElementRef, effect, inject, input, output, untracked } from 
 import type { NumberEntry } from './number-entry';
 
 /**
- * The phone field's events, handed to its number entry as Angular forms' value accessors hand an
- * input's events to its control: typing is cleaned as it goes with the caret where the user
- * typed, a paste is read as one edit, and nothing rewrites the field while an input method
- * composes. The field shows the entry's text, written as an edit would be, so the browser's own
- * undo and redo still step back through every change.
+ * Wires the phone input to its `NumberEntry`, as a value accessor wires an input to its control.
+ * Nothing rewrites the field while an input method composes.
  */
 @Directive({
   selector: 'input[appPhoneField]',
@@ -21,13 +18,12 @@ import type { NumberEntry } from './number-entry';
 })
 export class PhoneField {
   readonly entry = input.required<NumberEntry>({ alias: 'appPhoneField' });
-  /** Each edit of the user's, as opposed to the field's own writes. */
+  /** Each edit by the user, not the field's own writes. */
   readonly edited = output<void>();
 
   private readonly field: HTMLInputElement = inject(ElementRef).nativeElement;
-  /** True while an input method composes text in the field, which is then left alone. */
   protected composing = false;
-  /** True while the field writes its own text. */
+  /** True while the directive writes the field itself. */
   private writing = false;
 
   constructor() {
@@ -47,7 +43,7 @@ export class PhoneField {
     this.write(shown.text, shown.caret);
   }
 
-  /** The composed text is in: clean it as typed text. */
+  /** Cleans the composed text as typed text. */
   protected onCompositionEnd(): void {
     this.composing = false;
     this.edited.emit();
@@ -55,10 +51,7 @@ export class PhoneField {
     this.write(shown.text, shown.caret);
   }
 
-  /**
-   * A paste goes through the number entry as one edit: a whole number replaces the field's text,
-   * anything else goes in at the selection, and the browser's undo gives back the text before.
-   */
+  /** Reads a paste as one edit, so one undo gives back the text before it. */
   protected onPaste(event: ClipboardEvent): void {
     const pasted = event.clipboardData?.getData('text/plain');
     if (pasted === undefined) return;
@@ -84,8 +77,8 @@ export class PhoneField {
   }
 
   /**
-   * Writes the field's text as an edit of the user's would (select, then insert), so the browser
-   * keeps it in the field's undo history; a field not in focus just takes the text.
+   * Writes through `execCommand` (select all, then insert) so the browser's undo history keeps
+   * the edit; a field without focus just takes the value.
    */
   private write(text: string, caret: number): void {
     const field = this.field;
@@ -96,7 +89,7 @@ export class PhoneField {
         this.writing = true;
         try {
           field.setSelectionRange(0, field.value.length);
-          // A document without the old editing command (a test's) just takes the text.
+          // A document without `execCommand` (jsdom) just takes the value.
           edited =
             field.ownerDocument.execCommand?.(text ? 'insertText' : 'delete', false, text) ?? false;
         } finally {

@@ -3,18 +3,14 @@ import { cleanPhoneText } from '../phone/phone-text';
 import { buildChatLink, wholeNumberDigits } from './chat-link';
 import type { NumberReader } from './number-reader-loader';
 
-/** What the compose screen holds; every field is absent until the user (or a send) fills it. */
+/** The compose form; each field is absent until the user, or a send, fills it. */
 export interface ComposeForm {
-  /** The country field's text: a directory label when a suggestion was chosen. */
+  /** The country field's text: a directory label once a suggestion is chosen. */
   readonly countryCode?: string;
-  /** The dialling code that the last send looked up. */
+  /** The dialling code the last send looked up. */
   readonly code?: number;
-  /**
-   * The phone field's text: its digits as typed, a leading zero or a "+" included; absent while
-   * the field is empty. A number is taken as its decimal digits.
-   */
+  /** The phone field's text, a leading zero or "+" included; a number stands for its digits. */
   readonly phoneNumber?: string | number;
-  /** The message field's text. */
   readonly message?: string;
 }
 
@@ -24,27 +20,20 @@ export const defaultMessage = 'Hi!';
 
 export type SendNotice = typeof chooseCountryNotice | typeof invalidPhoneNotice;
 
-/**
- * The one outcome of a tap on send, with the form as it stands afterwards; `wait` when there is
- * a number to read and the numbering plans have not loaded.
- */
+/** What a tap on send does, with the form after it; `wait` while the number reader is loading. */
 export type SendDecision =
   | { readonly kind: 'notice'; readonly notice: SendNotice; readonly form: ComposeForm }
   | { readonly kind: 'open'; readonly link: string; readonly form: ComposeForm }
   | { readonly kind: 'wait'; readonly form: ComposeForm };
 
-/** The phone field's text, from the text it holds or from a number. */
 function phoneText(phoneNumber: string | number | undefined): string | undefined {
   return typeof phoneNumber === 'number' ? wholeNumberDigits(phoneNumber) : phoneNumber;
 }
 
 /**
- * Decides what a tap on send does, checking in this order: a country label from the directory,
- * then a phone number that can exist, then fills in "Hi!" for an absent or empty message (blanks
- * are a message) and builds the chat link. The first failed check gives its notice and nothing
- * else changes, except that `code` always holds the result of the lookup once a country text is
- * present. The number is read by `reader`, the numbering plans; without them a form with a
- * number gives `wait` (the decision never waits itself).
+ * Checks for a directory label, then a number that can exist; fills in "Hi!" for a missing or
+ * empty message (blanks are a message) and builds the chat link. A failed check changes nothing
+ * but `code`, the lookup's result once there is country text. Digits and no `reader` give `wait`.
  */
 export function decideSend(form: ComposeForm, reader: NumberReader | undefined): SendDecision {
   if (form.countryCode === undefined) {

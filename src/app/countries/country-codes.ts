@@ -1,17 +1,16 @@
-/** One row of the dialling-code directory: the code and the label a user sees and chooses. */
+/** One entry of the dialling-code directory. */
 export interface CountryCodeEntry {
-  /** International dialling code, without a plus sign or leading zeros. */
+  /** The dialling code, without "+" or leading zeros. */
   readonly code: number;
-  /** "Name (ISO) - code", for example "Afghanistan (AF) - 93". Unique across the directory. */
+  /** The label the user sees, "Name (ISO) - code" ("Afghanistan (AF) - 93"); unique. */
   readonly country: string;
 }
 
 const row = (code: number, country: string): CountryCodeEntry => Object.freeze({ code, country });
 
 /**
- * Every country and territory the app knows, in display order. The order is alphabetical by name
- * except for two rows that have always stood where they are (Côte d'Ivoire before Cabo Verde, and
- * Réunion after Qatar); it is never re-sorted. Codes repeat (44, 1, 7, …); labels do not.
+ * All 248 entries in display order: alphabetical, except that Côte d'Ivoire comes before Cabo
+ * Verde and Réunion after Qatar, as they always have; never re-sort. Codes repeat, labels do not.
  */
 export const countryCodes: readonly CountryCodeEntry[] = Object.freeze([
   row(93, 'Afghanistan (AF) - 93'),
@@ -264,29 +263,26 @@ export const countryCodes: readonly CountryCodeEntry[] = Object.freeze([
   row(263, 'Zimbabwe (ZW) - 263'),
 ]);
 
-/** Lower-cased labels, computed once, so a keystroke's filter only lower-cases what was typed. */
+/** Computed once, so a keystroke's filter lower-cases only what was typed. */
 const lowerCaseLabels: readonly string[] = countryCodes.map((entry) => entry.country.toLowerCase());
 
-/** A fresh copy of the whole directory, rows included: the caller may change it freely. */
+/** A deep copy of the directory, which the caller may change freely. */
 export function allCountryCodes(): CountryCodeEntry[] {
   return countryCodes.map((entry) => ({ ...entry }));
 }
 
-/**
- * The rows whose label contains `text`, ignoring case (full Unicode lower-casing), in directory
- * order. Nothing is trimmed or accent-folded: "cote" does not find "Côte d'Ivoire".
- */
+/** Entries whose label contains `text`, ignoring case; not accent-folded ("cote" ≠ "Côte"). */
 export function filterCountryCodes(text: string): CountryCodeEntry[] {
   const needle = text.toLowerCase();
   return countryCodes.filter((_, index) => lowerCaseLabels[index].includes(needle));
 }
 
-/** The row whose label is exactly `label`, or `undefined` when no row has it. */
+/** The entry whose label is exactly `label`. */
 export function lookupCountryRow(label: string): CountryCodeEntry | undefined {
   return countryCodes.find((entry) => entry.country === label);
 }
 
-/** The code of the row whose label is exactly `label`, or `undefined` when no row has it. */
+/** The code of the entry whose label is exactly `label`. */
 export function lookupDialCode(label: string): number | undefined {
   return lookupCountryRow(label)?.code;
 }

@@ -2,14 +2,14 @@ import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 
 import { isNativePlatform } from './native-platform';
 
-/** The system clipboard of the Android and iOS apps, or `null` in a browser. */
+/** The clipboard of the Android and iOS apps (`null` in a browser). */
 export interface NativeClipboard {
   /** The clipboard's text; empty when it holds none. */
   read(): Promise<string>;
   write(text: string): Promise<void>;
 }
 
-/** Capacitor's clipboard plugin, loaded with the app's other plugins on first use. */
+/** Capacitor's Clipboard plugin, loaded with the other plugins on first use. */
 const capacitorClipboard: NativeClipboard = {
   async read() {
     const { Clipboard } = await import('./capacitor-plugins');
@@ -28,25 +28,23 @@ export const NATIVE_CLIPBOARD = new InjectionToken<NativeClipboard | null>('nati
   factory: () => (isNativePlatform(inject(DOCUMENT).defaultView) ? capacitorClipboard : null),
 });
 
-/** What reading the clipboard gave. */
 export type ClipboardText =
   | { readonly kind: 'text'; readonly text: string }
-  /** It holds no text, or only blanks. */
+  /** No text, or only blanks. */
   | { readonly kind: 'empty' }
-  /** It could not be read: no way to, or the user or the system refused. */
+  /** No clipboard, or the user or the system refused. */
   | { readonly kind: 'unreadable' };
 
 /**
- * Reads and writes the system clipboard: the browser's asynchronous clipboard on the web, the
- * platform's in the apps. Both calls start at once, within the tap that asked, as browsers
- * require; neither throws.
+ * The system clipboard: the Clipboard API on the web, Capacitor's plugin in the apps. Each call
+ * starts at once, within the tap, as browsers require; neither throws.
  */
 @Injectable({ providedIn: 'root' })
 export class Clipboard {
   private readonly native = inject(NATIVE_CLIPBOARD);
   private readonly browser = inject(DOCUMENT).defaultView?.navigator?.clipboard;
 
-  /** Whether there is a clipboard to read: not on the web outside a secure page. */
+  /** False on the web outside a secure context. */
   readonly canRead = !!this.native || typeof this.browser?.readText === 'function';
   readonly canWrite = !!this.native || typeof this.browser?.writeText === 'function';
 
@@ -61,7 +59,7 @@ export class Clipboard {
     );
   }
 
-  /** Puts `text` on the clipboard; true once it is there. */
+  /** True once `text` is on the clipboard. */
   write(text: string): Promise<boolean> {
     if (!this.canWrite) return Promise.resolve(false);
     return new Promise<void>((write) =>

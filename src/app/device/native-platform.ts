@@ -4,8 +4,8 @@ interface CapacitorBridge {
 }
 
 /**
- * True inside the Android and iOS apps. It asks the bridge the native shell puts on the window,
- * so the device services need no Capacitor code until they are used there.
+ * True inside the Android and iOS apps. Asks the bridge the native shell puts on the window, so no
+ * Capacitor code loads in a browser.
  */
 export function isNativePlatform(view: Window | null | undefined): boolean {
   const bridge = (view as { Capacitor?: CapacitorBridge } | null | undefined)?.Capacitor;

@@ -2,12 +2,12 @@ import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 
 import { isNativePlatform } from './native-platform';
 
-/** The system's launcher in the Android and iOS apps, or `null` in a browser. */
+/** The system launcher of the Android and iOS apps (`null` in a browser). */
 export interface NativeLauncher {
   open(url: string): Promise<unknown>;
 }
 
-/** Capacitor's launcher plugin, loaded with the app's other plugins with the first link. */
+/** Capacitor's AppLauncher plugin, loaded with the other plugins on first use. */
 const capacitorLauncher: NativeLauncher = {
   async open(url) {
     const { AppLauncher } = await import('./capacitor-plugins');
@@ -15,24 +15,24 @@ const capacitorLauncher: NativeLauncher = {
   },
 };
 
-/** In the Android and iOS apps, the platform's launcher: never the app's own web view. */
+/** The apps open links through the launcher, never in their own web view. */
 export const NATIVE_LAUNCHER = new InjectionToken<NativeLauncher | null>('native launcher', {
   providedIn: 'root',
   factory: () => (isNativePlatform(inject(DOCUMENT).defaultView) ? capacitorLauncher : null),
 });
 
-/** Hands a link to the system, to be opened outside the app. Its answer is not looked at. */
+/** Opens a link outside the app, without waiting for the outcome. */
 @Injectable({ providedIn: 'root' })
 export class UrlOpener {
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly native = inject(NATIVE_LAUNCHER);
 
-  /** Whether a link can be handed on: always in a browser window and in the apps. */
+  /** True in a browser window and in the apps. */
   readonly canOpen = !!this.native || !!this.window;
 
   open(link: string): void {
     if (this.native) {
-      // Nothing is shown when no app can open the link, so a failure is not reported either.
+      // Where no app can open the link nothing is shown, so a failure goes unreported too.
       this.native.open(link).catch(() => undefined);
     } else {
       this.window?.open(link, '_system', 'noopener');

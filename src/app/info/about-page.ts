@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { aboutParagraphs, appParagraph } from './about-content';
 import { InfoScreen, InfoSection } from './info-screen';
 
-/** Who makes the app, and what the app is. */
 @Component({
   selector: 'app-about',
   imports: [InfoScreen],

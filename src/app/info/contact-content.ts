@@ -1,7 +1,4 @@
-/**
- * The maker's addresses, shown as plain text on the Contact screen. Fixed at build time; every
- * address is under the reserved .example domain.
- */
+/** The maker's addresses, shown as plain text; all under the reserved .example domain. */
 export const maker = {
   webSites: ['www.quillfern.example', 'www.quillfern-hosting.example'],
   email: 'hello@quillfern.example',
@@ -10,7 +7,6 @@ export const maker = {
   linkedIn: 'https://linkedin.example/company/quillfern-studio',
 } as const;
 
-/** The Contact screen's paragraphs, in order. */
 export const contactParagraphs: readonly string[] = [
   'You can reach us anytime on email, chat support from our website ' +
     maker.webSites.join(' and '),

@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { contactParagraphs } from './contact-content';
 import { InfoScreen, InfoSection } from './info-screen';
 
-/** How to reach the maker; the addresses are plain text, not links. */
 @Component({
   selector: 'app-contact',
   imports: [InfoScreen],

@@ -1,3 +1,3 @@
-// The About and Contact screens load together, as one file, on the first visit to either.
+// The About and Contact screens: one lazy file, loaded on the first visit to either.
 export { AboutPage } from './about-page';
 export { ContactPage } from './contact-page';

@@ -7,10 +7,7 @@ export interface InfoSection {
   readonly paragraphs: readonly string[];
 }
 
-/**
- * The frame of the About and Contact screens: the header bar with the screen's title, and a
- * scrolling region of headings and paragraphs of plain text, named by its first heading.
- */
+/** The About and Contact screens' frame: a title bar and a scrolling region of plain text. */
 @Component({
   selector: 'app-info-screen',
   template: `
@@ -33,7 +30,7 @@ export interface InfoSection {
   `,
   styleUrl: './info-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // Its header and region are the screen's own rows.
+  // The header and region lay out as children of the screen itself.
   host: { style: 'display: contents' },
 })
 export class InfoScreen {

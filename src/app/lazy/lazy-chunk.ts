@@ -1,51 +1,44 @@
-/** Loads one part of the app, kept apart from the start's files, when it is first needed. */
+/** Loads a part of the app kept out of the initial bundle, on first use. */
 export type LazyChunk<T> = () => Promise<T>;
 
-/** What the app's lazily loaded parts share: how they load, and what a failed load tells. */
+/** How the app's lazy chunks load, and what a failed load tells. */
 export interface ChunkLoader {
   /**
-   * Wraps the import of one chunk, `() => import('./that-part')`, and what the app takes from its
-   * module, so that the import runs on first use and what it gave is kept from then on. A failed
-   * import is forgotten, so the next use fetches the chunk again: the request may have dropped, or
-   * the phone been offline before the service worker kept the file. Browsers that keep to the
-   * older rule of the HTML standard remember a failed module fetch for the page's life and fail
-   * every later import of that address at once; there the next use asks for the chunk under a
-   * fresh address, when the failure named it. That serves only because each lazy part is one
-   * file, which imports nothing but what the page already has: a file it imported would have no
-   * second address. The build checks it (tools/check-lazy-files.mjs).
+   * Runs `load` (`() => import('./part')`) on first use and keeps what `take` gives; a failed
+   * load is forgotten, so the next use fetches again.
+   *
+   * Some browsers keep a failed module fetch for the page's life, so a retry asks for the address
+   * the error named under a fresh query. That works only because each lazy part is one file that
+   * imports nothing the page lacks (tools/check-lazy-files.mjs checks it).
    */
   lazyChunk<M, T>(load: () => Promise<M>, take: (chunk: M) => T): LazyChunk<T>;
   /**
-   * Calls `listener` once a failed import turns out to be a file the host no longer serves: a
-   * newer version has replaced the running one, whose other chunks are gone too. Called at once
-   * when that is known already.
+   * Calls `listener`, at once if already known, when a failed import is a file the host no longer
+   * serves: a newer version has replaced the running one.
    */
   whenReplaced(listener: () => void): void;
 }
 
-/** The address a failed import names in its message, without any query; browsers that say it. */
+/** The address a failed import's message names (not every browser's does), without its query. */
 function failedAddress(error: unknown): string | undefined {
   return /\b[a-z][\w+.-]*:\/\/[^\s'"()]+/i.exec(String(error))?.[0].replace(/[?#].*/, '');
 }
 
-/** True for a response that a host gives for a file it does not have. */
+/** True for a host's answer for a file it does not have. */
 function isGone(response: Response): boolean {
-  // A host that answers every address with the start page (as the app's addresses need) sends
-  // that page, not the script, for a file it lacks.
+  // A host that answers every address with index.html, as the app's routes need, sends that page
+  // for a missing script.
   return response.ok
     ? !/javascript/i.test(response.headers.get('content-type') ?? '')
     : response.status === 404 || response.status === 410;
 }
 
-/**
- * Makes a loader of its own; the app uses the one below. `ownFile` is a file of the running
- * version, asked for when a failure names no address.
- */
+/** A loader with state of its own; `ownFile` is checked when a failure names no address. */
 export function chunkLoader(ownFile = import.meta.url): ChunkLoader {
   let replaced = false;
   const listeners: (() => void)[] = [];
 
-  /** Asks the host, past every cache, whether it still has the file; quiet when offline. */
+  /** Asks the host, past every cache, whether it still has the file. */
   async function check(address: string): Promise<void> {
     try {
       const response = await fetch(address, { method: 'HEAD', cache: 'no-store' });
@@ -53,7 +46,7 @@ export function chunkLoader(ownFile = import.meta.url): ChunkLoader {
       replaced = true;
       for (const listener of listeners.splice(0)) listener();
     } catch {
-      // No answer at all: the phone is offline or the request dropped, which says nothing.
+      // No answer (offline, or the request dropped) says nothing about the file.
     }
   }
 
@@ -66,7 +59,7 @@ export function chunkLoader(ownFile = import.meta.url): ChunkLoader {
         (loading ??= load()
           .catch((error: unknown) => {
             if (address === undefined) throw error;
-            // An address made at run time, which the development server is not to resolve.
+            // An address made at run time, which the development server must not resolve.
             return import(/* @vite-ignore */ `${address}?retry=${++tries}`) as Promise<M>;
           })
           .then(take)
@@ -85,5 +78,4 @@ export function chunkLoader(ownFile = import.meta.url): ChunkLoader {
   };
 }
 
-/** The loader of every lazily loaded part of the app. */
 export const { lazyChunk, whenReplaced } = chunkLoader();

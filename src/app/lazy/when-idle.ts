@@ -1,7 +1,4 @@
-/**
- * Runs `work` once the phone has a moment to spare: when the browser next idles (at the latest
- * after `timeout` ms, if given), or shortly where the browser cannot tell (Safari).
- */
+/** Runs `work` when the browser next idles (within `timeout` ms, if given); in Safari, shortly. */
 export function whenIdle(work: () => void, options?: IdleRequestOptions): void {
   if (typeof requestIdleCallback === 'function') {
     requestIdleCallback(() => work(), options);

@@ -3,18 +3,17 @@ import { internationalPrefix } from './phone-number';
 import { cleanPhoneText, numberBreak } from './phone-text';
 
 /**
- * A stretch that may be a phone number: an optional "+" and bracket, then digits of any script
- * with the blanks, hyphens, dots, slashes and brackets people write between them, ending in a
- * digit. Line breaks end a stretch, so numbers on separate lines stay apart.
+ * A run that may be a phone number: digits of any script and the separators people write between
+ * them. It stops at a line break, so numbers on separate lines stay apart.
  */
 const stretch =
   /[([（［]?[+＋]?[([（［]?\p{Nd}(?:[\p{Nd}\p{Zs}\t\p{Pd}\u2212.．/／()[\]（）［］]*\p{Nd})?/gu;
 
-/** Characters that make digits part of something else when right before them: a word, a path. */
+/** Right before digits, these make them part of something else: a word, a path, a query. */
 const gluedBefore = /(?:[\p{L}\p{N}\p{M}/=#?&_@%\p{Sc}]|[\p{L}\p{N}][\p{Pd}.])$/u;
-/** … or right after them: a word, a unit, an address. */
+/** … or right after them: a word, a unit, an e-mail address. */
 const gluedAfter = /^[\p{L}\p{N}\p{M}@%\p{Sc}]/u;
-/** An amount: a currency sign close by, on either side. */
+/** An amount: a currency sign close by. */
 const currencyBefore = /\p{Sc}[\p{Zs}\t]*$/u;
 const currencyAfter = /^[\p{Zs}\t]*\p{Sc}/u;
 /** A time of day: digits with a colon on either side ("10:30"). */
@@ -28,7 +27,7 @@ const dateShapes = [
   /^(?:19|20)\d\d\s*[-–—]\s*(?:19|20)\d\d$/,
 ];
 
-/** The fewest digits of a number worth offering: shorter runs are counts and codes. */
+/** Shorter runs are counts and codes, not phone numbers. */
 const minDigits = 7;
 
 function asciiDigits(text: string): string {
@@ -45,25 +44,19 @@ function looksLikeNumber(candidate: string): boolean {
 const host = chatHost.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** The rest of an address, up to the next blank, quote or closing bracket. */
 const addressEnd = `[^\\s>"')”]*`;
-/**
- * A tel: address, or a chat link to a number (on the app's own host, or one of WhatsApp's links
- * with a `phone` parameter); not a label before a number written with blanks ("Tel: +49 30 …").
- */
+/** A tel: URI or a chat link to a number, but not a label before one ("Tel: +49 30 …"). */
 const numberAddress = new RegExp(
   `(?:^|(?<=[\\s(<"'“]))(?:tel:[^\\s>"')”]+|(?:https?://)?(?:www\\.)?${host}/\\d{1,15}(?:[/?#]${addressEnd})?|(?:(?:https?://)?(?:api|web)\\.whatsapp\\.com|whatsapp:/)/send/?\\?${addressEnd}\\bphone=${addressEnd})(?![^\\S\\n]*\\p{Nd})`,
   'iu',
 );
 
 /**
- * The first phone number in a text shared from another app, such as "call me on +33 6 12 34 56 78
- * tomorrow", as it was written there ("+33 6 12 34 56 78"), to be read by `readPhone`, or a tel:
- * address or chat link to a number as it stands ("https://wa.me/33612345678?text=Hi"); undefined
- * when the text holds none. Dates, times, amounts and digits that belong to a word or an address
- * are passed over, and so are runs too short or too long to be a phone number.
+ * The first phone number in a text, as written there ("call me on +33 6 12 34 56 78" gives
+ * "+33 6 12 34 56 78"), or a tel: URI or chat link whole. Dates, times, amounts, digits that
+ * belong to a word or an address, and runs too short or too long are passed over.
  */
 export function phoneNumberInText(shared: string): string | undefined {
-  // An address of a number (a tel: address, a chat link of the app's own host) is read whole,
-  // unless a number is written before it.
+  // A tel: URI or chat link is taken whole, unless a number is written before it.
   const address = numberAddress.exec(shared);
   if (address) return numberInText(shared.slice(0, address.index)) ?? address[0];
   return numberInText(shared);

@@ -3,14 +3,13 @@ import { libphonenumberPlan } from './numbering-plans';
 import type { PhoneReading } from './phone-number';
 import { readPhone as readByPlan } from './phone-reading';
 
-// What reads a phone number, in one chunk that loads right after the start: the numbering plans
-// and the steps that read a text by them, with the written-number rules and the hint, which
-// nothing needs before the plans.
+// The number-reader chunk, loaded right after the first screen: the phone-number metadata and
+// everything that needs it.
 
 export { pasteInto, writtenNumber } from './written-number';
 export { phoneHint } from './phone-hint';
 
-/** Reads the phone field's text for the chat link under the chosen row (see `readPhone`). */
+/** `readPhone` by the numbering plans of libphonenumber-js. */
 export function readPhone(text: string, chosen: CountryCodeEntry | undefined): PhoneReading {
   return readByPlan(text, chosen, libphonenumberPlan);
 }

@@ -50,7 +50,7 @@ function read(text: string, options: ParseOptions): PlannedNumber | undefined {
   };
 }
 
-/** What the numbering plans of libphonenumber-js know, in their small ("min") form. */
+/** The numbering plans of libphonenumber-js, from its small ("min") metadata. */
 export const libphonenumberPlan: NumberingPlan = {
   callingCode: (region) => (isRegion(region) ? getCountryCallingCode(region, metadata) : undefined),
 

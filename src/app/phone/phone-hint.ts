@@ -1,20 +1,20 @@
 import { countryName } from '../countries/country-label';
 import type { PhoneReading } from './phone-number';
 
-/** What the line under the phone field says: where the link goes, and any doubt about it. */
+/** The line under the phone field. */
 export interface PhoneHint {
-  /** The number the chat link will open, in its international form; empty when it opens none. */
+  /** "Opens a chat with +39 06 …"; empty when the link opens nothing. */
   readonly reaches: string;
-  /** A plain warning, never a block: the number goes all the same. */
+  /** A doubt about the number; it never blocks the send. */
   readonly warning: string;
-  /** What was written with the number and is not sent: an extension, a note; empty if nothing. */
+  /** What was written with the number but is not sent ("Left out: extension 23"). */
   readonly leftOut: string;
 }
 
-/** The longest note the hint repeats whole; a longer one is cut, as the field says it briefly. */
+/** A longer note is cut short in the hint. */
 const noteLength = 40;
 
-/** `text` cut to at most `length` characters, at a blank where one is near, with an ellipsis. */
+/** `text` cut to `length` characters with an ellipsis, at a blank when one is near. */
 export function shortened(text: string, length: number): string {
   const chars = [...text];
   if (chars.length <= length) return text;
@@ -23,7 +23,6 @@ export function shortened(text: string, length: number): string {
   return `${(blank > length / 2 ? cut.slice(0, blank) : cut).trimEnd()}…`;
 }
 
-/** What was left out of the number, as the hint says it: "Left out: extension 23". */
 function leftOutOf(reading: Pick<PhoneReading, 'extension' | 'note'>): string {
   const note = reading.note && shortened(reading.note, noteLength);
   const parts = [reading.extension && `extension ${reading.extension}`, note];
@@ -31,7 +30,6 @@ function leftOutOf(reading: Pick<PhoneReading, 'extension' | 'note'>): string {
   return said && `Left out: ${said}`;
 }
 
-/** The hint for a reading of the phone field, with the country it was read for. */
 export function phoneHint(reading: PhoneReading): PhoneHint {
   const leftOut = leftOutOf(reading);
   if (reading.refused) {

@@ -10,19 +10,18 @@ import {
 import { cleanPhoneText } from './phone-text';
 import { writtenNumber } from './written-number';
 
-/** The link's digits, or none and a refusal when there are more than the limit. */
+/** The link's digits, or a refusal past 15. */
 function linkTo(digits: string): Pick<PhoneReading, 'linkDigits' | 'refused'> {
   const refused = digits.length > maxLinkDigits;
   return { linkDigits: refused ? undefined : digits, refused };
 }
 
-/** Digits with their leading zeros dropped, as a number would write them (071 is 71). */
 const withoutLeadingZeros = (digits: string) => digits.replace(/^0+(?=\d)/, '');
 
 const sameRow = (a: CountryCodeEntry | undefined, b: CountryCodeEntry) =>
   a !== undefined && a.country === b.country;
 
-/** Of rows with one code: the row chosen, else the code's main region's, else the first. */
+/** Of entries sharing a code: the chosen one, else the main region's, else the first. */
 function preferredRow(
   rows: readonly CountryCodeEntry[],
   chosen: CountryCodeEntry | undefined,
@@ -35,7 +34,7 @@ function preferredRow(
   );
 }
 
-/** Of `rows`, those whose code starts `digits` with the most digits, the chosen one preferred. */
+/** The entry of `rows` with the longest code that starts `digits`, the chosen one preferred. */
 function longestCodeRow(
   digits: string,
   chosen: CountryCodeEntry | undefined,
@@ -49,7 +48,7 @@ function longestCodeRow(
   return preferredRow(best, chosen, callingCode && plan.regions(callingCode)[0]);
 }
 
-/** What the hint shows of a number the plan has read (or could not read, as too short yet). */
+/** The hint's part of a parsed number; unparsed by the phone-number metadata, incomplete. */
 function planned(
   digits: string,
   number: PlannedNumber | undefined,
@@ -62,7 +61,7 @@ function planned(
   };
 }
 
-/** An international number: `digits` are those after the "+" or the exit code. */
+/** `digits` are those after the "+" or the exit code. */
 function readInternationally(
   text: string,
   digits: string,
@@ -72,12 +71,12 @@ function readInternationally(
   const unread: PhoneReading = { form: 'international', fieldText: text, refused: false };
   const callingCode = plan.callingCodeAt(digits);
   if (callingCode === undefined) {
-    // Three digits are enough for any calling code: these start none.
+    // No calling code is longer than three digits, so these start none.
     return digits.length >= 3 ? { ...unread, unlistedCode: digits.slice(0, 3) } : unread;
   }
   const number = plan.international(digits);
-  // The plan drops a trunk prefix written after the code ("+44 07700 …") once the number is
-  // whole; while it is half typed the digits stay as they are, so the field does not jump.
+  // A trunk prefix after the code ("+44 07700 …") goes only once the number is complete, so the
+  // field does not jump while it is typed.
   const whole = number?.digits ?? digits;
   const region = number?.region;
   const ofRegion = countryCodes.filter((row) => region !== undefined && rowRegion(row) === region);
@@ -99,7 +98,7 @@ function readInternationally(
   };
 }
 
-/** A national number of the chosen row, as its country's plan reads it. */
+/** A national number of the chosen entry's country. */
 function readNationally(
   text: string,
   row: CountryCodeEntry | undefined,
@@ -110,15 +109,15 @@ function readNationally(
   const code = String(row.code);
   const region = rowRegion(row);
   const callingCode = region === undefined ? undefined : plan.callingCode(region);
-  // A region the plans lack (Antarctica, Bouvet Island, …): the digits after the row's code.
+  // A region the metadata lacks (Antarctica, Bouvet Island, …): the code, then the digits.
   if (region === undefined || callingCode === undefined) {
     return { ...reading, ...linkTo(code + withoutLeadingZeros(text)) };
   }
   const readings = [
     // As typed, the way the country writes it: trunk prefix, kept zeros and all.
     plan.national(text, region),
-    // The digits that follow the row's code, where the code says more than the calling code
-    // (Anguilla's 1264 is +1 264; the Holy See's 3906 is +39 06).
+    // After the entry's code, where it is longer than the calling code (Anguilla's 1264 is
+    // +1 264; the Holy See's 3906 is +39 06).
     code.startsWith(callingCode) ? plan.international(code + text) : undefined,
     // The code written again in front: "33 6 12 34 56 78" under France.
     text.startsWith(callingCode) ? plan.international(text) : undefined,
@@ -128,7 +127,7 @@ function readNationally(
     readings.find((number) => number?.valid);
   if (valid) return { ...reading, ...planned(valid.digits, valid), ...linkTo(valid.digits) };
 
-  // Not a number the plan knows, such as a short one: it goes as it is, less the trunk prefix.
+  // Not a number the metadata knows (a short one, say): sent as it is, less the trunk prefix.
   const prefix = plan.nationalPrefix(region);
   const national =
     prefix !== undefined && text.startsWith(prefix) ? text.slice(prefix.length) : text;
@@ -139,16 +138,10 @@ function readNationally(
 }
 
 /**
- * Reads the phone field's text for the chat link, by the numbering plans. `text` is read as
- * written first (see `writtenNumber`: an extension or a note after the number is not part of it)
- * and cleaned (see `cleanPhoneText`), so the field's raw text will do; `chosen` is the country
- * field's row.
- *
- * A text that starts with "+", "00" or an exit code of the chosen country ("0011" in Australia)
- * is a whole international number: it chooses its own row (the row of the region the plan
- * names; where it names none, the chosen row if it has the calling code, else the code's main
- * country), and the field keeps the digits after the row's code. Any other text is a national
- * number of the chosen row, read by that country's plan.
+ * Reads the phone field's raw text for the chat link by the numbering plans of libphonenumber-js,
+ * `chosen` being the country field's entry. Text starting with "+", "00" or the chosen country's
+ * exit code ("0011" in Australia) is international and selects its own entry; anything else is a
+ * national number of `chosen`.
  */
 export function readPhone(
   text: string,
@@ -169,6 +162,6 @@ export function readPhone(
   const reading = international
     ? readInternationally(cleaned, cleaned.slice(international), chosen, plan)
     : readNationally(cleaned, chosen, plan);
-  // Until a row takes the number, the field keeps it as it was written, "0011" and all.
+  // Until an entry takes the number, the field keeps it as written, "0011" and all.
   return { ...reading, ...(reading.row ? {} : { fieldText: cleaned }), ...leftOut };
 }

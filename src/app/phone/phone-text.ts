@@ -1,24 +1,21 @@
-/** The phone field's text after cleaning, and where the caret stands in it. */
+/** The phone field's text after cleaning, and the caret in it. */
 export interface CleanedPhoneText {
-  /** ASCII digits, with a "+" in front when the number was written in international form. */
+  /** ASCII digits, with a leading "+" for the international form. */
   readonly text: string;
-  /** The caret's place in `text`: after the same characters it was after before cleaning. */
+  /** After the same characters it followed before cleaning. */
   readonly caret: number;
 }
 
 const decimalDigit = /^\p{Nd}$/u;
 const isDecimalDigit = (codePoint: number) => decimalDigit.test(String.fromCodePoint(codePoint));
 
-/** Plus signs that start an international number: ASCII and full-width. */
+/** ASCII and full-width. */
 const plusSigns = new Set(['+', '\uFF0B']);
 
 /**
- * The ASCII digit for one character, or `undefined` when it is not a decimal digit (\p{Nd}).
- *
- * Unicode encodes the decimal digits of every script in runs of ten, 0 to 9 in order, and never
- * breaks a run; some runs follow each other directly (the five mathematical styles, U+1D7CE on).
- * So a digit's value is its distance from the first digit of its unbroken stretch, modulo ten.
- * This holds for any script the engine knows, without a table to keep up to date.
+ * The ASCII digit for a decimal digit of any script (\p{Nd}). Unicode keeps each script's digits
+ * in one unbroken run of 0–9, some runs back to back (U+1D7CE on), so a digit's value is its
+ * distance from the start of its stretch, modulo ten: no table to keep up to date.
  */
 export function asciiDigit(char: string): string | undefined {
   const codePoint = char.codePointAt(0);
@@ -34,15 +31,10 @@ export function asciiDigit(char: string): string | undefined {
 export const numberBreak = /[\p{Zs}\t]+[/／|][\p{Zs}\t]+|[\p{Zs}\t]{2,}/u;
 
 /**
- * Cleans what was typed or pasted into the phone field. Every decimal digit of any script becomes
- * its ASCII digit; a "+" before the first digit is kept, as the mark of the international form
- * ("00" stays as two digits); everything else (blanks, hyphens, dots, slashes, brackets, letters)
- * is dropped. No digit is lost: the zero of "+44 (0)20 …" stays, for the reading to take off as
- * the country's trunk prefix, or to keep where it belongs to the number ("+39 (0)6 …" is
- * +39 06 …). Nothing is cut: a number too long is refused later, not shortened.
- *
- * `caret` is a UTF-16 offset in `raw`, as an input element's `selectionStart`; the result's caret
- * stands after the characters kept from before it.
+ * Keeps the digits of any script, as ASCII, and a "+" before the first one; drops the rest. The
+ * zero of "+44 (0)20 …" is kept, for the reading to drop as a trunk prefix or keep where it
+ * belongs ("+39 (0)6 …" is +39 06 …); a number too long is refused later, never cut.
+ * `caret` is a UTF-16 offset, as `selectionStart`.
  */
 export function cleanPhoneText(raw: string, caret: number = raw.length): CleanedPhoneText {
   const chars = Array.from(raw);

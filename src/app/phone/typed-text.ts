@@ -1,9 +1,9 @@
 import { type CleanedPhoneText, asciiDigit, cleanPhoneText } from './phone-text';
 
-/** Characters a phone's keypad types to mark an extension: "x", and the dialler's #, ; and ,. */
+/** Extension markers a keypad types: "x", "#", ";", ",", "~" and their full-width forms. */
 const typedMarkers = /[xX\uFF58#\uFF03;,~\uFF5E]/u;
 
-/** Where the first extension marker after a digit stands in `raw`, or -1. */
+/** The offset of the first extension marker after a digit, or -1. */
 function typedMarkerAt(raw: string): number {
   let at = 0;
   let digitSeen = false;
@@ -15,12 +15,7 @@ function typedMarkerAt(raw: string): number {
   return -1;
 }
 
-/**
- * Cleans what was typed into the phone field, as `cleanPhoneText` does, except that an extension
- * typed after the number is kept apart: a marker the keypad types ("x", "#", ";", ",") right
- * after a digit or blank, and the digits after it ("…0100x23"). So its digits never join the
- * number, just as the extension of a pasted "…0100 ext. 23" does not.
- */
+/** `cleanPhoneText`, but a typed extension ("…0100x23") stays apart from the number. */
 export function cleanTypedPhoneText(raw: string, caret: number = raw.length): CleanedPhoneText {
   const marker = typedMarkerAt(raw);
   if (marker < 0) return cleanPhoneText(raw, caret);

@@ -2,27 +2,21 @@ import { chatHost } from './chat-address';
 import type { PastedNumber } from './phone-number';
 import { asciiDigit, numberBreak } from './phone-text';
 
-/** A phone number as somebody wrote it, parted from what was written around it. */
+/** A phone number as written, parted from the text around it. */
 export interface WrittenNumber {
-  /**
-   * The number as written, less everything that is not part of it; letters that stand for
-   * digits (1-800-FLOWERS) are written as those digits. Empty when the text holds no number.
-   */
+  /** The number part, letters that stand for digits (1-800-FLOWERS) as digits; may be empty. */
   readonly number: string;
-  /** The extension's digits (ASCII), when one was written after the number ("23"). */
+  /** ASCII digits ("23"). */
   readonly extension?: string;
-  /** Any other text after the number that is not part of it, as written ("(casa 2)"). */
+  /** Other text after the number, as written ("(casa 2)"). */
   readonly note?: string;
-  /** The message of a chat link, decoded. */
+  /** A chat link's decoded message. */
   readonly message?: string;
-  /**
-   * True when the text is a whole number in itself: written in the international form ("+…",
-   * "00…"), a tel: address or a chat link, so it needs no country and nothing around it.
-   */
+  /** A number that needs no country: international form, tel: URI or chat link. */
   readonly whole: boolean;
 }
 
-/** The keypad's digit for each letter (ITU E.161): ABC is 2, ..., WXYZ is 9. */
+/** ITU E.161: ABC is 2, ..., WXYZ is 9. */
 const keypad = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'
   .split('')
   .reduce<Record<string, string>>((digits, letter, index) => {
@@ -33,17 +27,15 @@ const keypad = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'
 const isDigit = (char: string | undefined) => char !== undefined && asciiDigit(char) !== undefined;
 const plusSigns = '+\uFF0B';
 const blank = /^[\p{Zs}\t]$/u;
-/** What people write between the digits of a number, besides blanks. */
+/** What people write between digits, besides blanks. */
 const separator = /^[\p{Pd}\u2212.\uFF0E/\uFF0F]$/u;
 const opening = '([\uFF08\uFF3B';
 const closing = ')]\uFF09\uFF3D';
 
 /**
- * The extension markers the numbering plans of libphonenumber-js know, each with the most
- * digits it is taken to introduce: explicit labels (ext, extn, extension, extensión, anexo,
- * доб), the ambiguous ones (x, #, ~, int and their full-width forms), the dialler's pauses
- * (",," and ";"), commas, and RFC 3966's ";ext=". A label may be followed by ".", ":" and
- * blanks, and its digits by "#".
+ * The extension markers libphonenumber-js knows, each with the most digits it takes: labels (ext,
+ * anexo, доб, …), the ambiguous x, # and ~, the dialler's ",," and ";", commas, and ";ext=". A
+ * label may take ".", ":" and blanks after it; its digits, a "#".
  */
 const markers: readonly [label: string, maxDigits: number][] = [
   [';ext=', 20],
@@ -67,7 +59,7 @@ const markerLabel = new RegExp(`(?:${markers.map(([label]) => label).join('|')})
 
 const toAscii = (digits: string) => Array.from(digits, (char) => asciiDigit(char) ?? '').join('');
 
-/** The extension written at `at`, and where it ends; `undefined` when none starts there. */
+/** The extension written at `at`, and where it ends. */
 function extensionAt(text: string, at: number): { digits: string; end: number } | undefined {
   for (const pattern of markerPatterns) {
     pattern.lastIndex = at;
@@ -77,17 +69,14 @@ function extensionAt(text: string, at: number): { digits: string; end: number } 
   return undefined;
 }
 
-/** The whole label starting at `at` if it is a marker's, such as "ext" or "x" with no digits yet. */
+/** True when the word at `at` is a marker's label, such as "ext" with no digits yet. */
 function isMarkerLabel(text: string, at: number, length: number): boolean {
   markerLabel.lastIndex = at;
   const match = markerLabel.exec(text);
   return match !== null && match[0].length >= length;
 }
 
-/**
- * Where the bracket opened at `at` closes, when it belongs to the number: digits inside, and more
- * digits after it ("+44 (0)20 …"); `undefined` for a bracket that holds a note.
- */
+/** The offset after the bracket opened at `at`, if it is part of the number ("+44 (0)20 …"). */
 function bracketInNumber(text: string, at: number): number | undefined {
   const end = Array.from(closing).reduce((found, bracket) => {
     const index = text.indexOf(bracket, at + 1);
@@ -104,7 +93,7 @@ function bracketInNumber(text: string, at: number): number | undefined {
   return isDigit(next) || opening.includes(next ?? '\0') ? end + 1 : undefined;
 }
 
-/** Where a number can begin: a plus sign, a digit, or a bracket with one after it. */
+/** Where a number begins: a "+", a digit, or a bracket that is part of the number. */
 function numberStart(text: string): number {
   let offset = 0;
   for (const char of text) {
@@ -115,7 +104,7 @@ function numberStart(text: string): number {
   return text.length;
 }
 
-/** The number without the blanks and separators that were written after it. */
+/** Drops trailing blanks and separators. */
 const trimEnd = (text: string) => {
   const chars = Array.from(text);
   while (chars.length && (blank.test(chars.at(-1) ?? '') || separator.test(chars.at(-1) ?? ''))) {
@@ -124,7 +113,7 @@ const trimEnd = (text: string) => {
   return chars.join('');
 };
 
-/** A break between two numbers, where the text being read stands now. */
+/** A break between two numbers, at the current offset. */
 const nextBreak = new RegExp(`^(?:${numberBreak.source})`, 'u');
 
 /** Reads a number written in plain text, as typed, pasted or shared. */
@@ -132,7 +121,7 @@ function readText(text: string): WrittenNumber {
   let at = numberStart(text);
   let number = '';
   let extension: string | undefined;
-  // The last character taken into the number, to tell a letter of the number from a word.
+  // The last characters taken, to tell a letter of the number from a word.
   let previous = '';
   let beforePrevious = '';
   const take = (written: string, length = written.length) => {
@@ -201,11 +190,7 @@ function percentDecoded(text: string): string {
   }
 }
 
-/**
- * A tel: address (RFC 3966): the number, then parameters after ";". An extension parameter
- * ("ext=12") gives the extension; the others (a local number's "phone-context", a sub-address's
- * "isub") are not part of the number.
- */
+/** A tel: URI (RFC 3966): of its ";" parameters only "ext=" is part of the number. */
 function readTel(address: string): WrittenNumber {
   const [written, ...parameters] = address.replace(/^tel:(?:\/\/)?/i, '').split(';');
   const read = readText(percentDecoded(written).trim());
@@ -227,19 +212,14 @@ const chatLink = new RegExp(
   'i',
 );
 
-/**
- * WhatsApp's other links to a chat, which name the number in a `phone` parameter: its API and
- * web hosts' "/send?phone=…&text=…", and its app's own "whatsapp://send?phone=…".
- */
+/** WhatsApp's other chat links, with a `phone` parameter: api., web. and whatsapp://send. */
 const sendLink =
   /^(?:(?:https?:\/\/)?(?:api|web)\.whatsapp\.com\/send\/?|whatsapp:\/\/send\/?)\?([^#]*)(?:#.*)?$/i;
 
 /**
- * Parts a number from the text around it. The number ends where the number ends: an extension
- * and its marker ("ext. 23", "x23", ";ext=23"), a bracketed note or words after it are not part
- * of it, while brackets inside it ("+44 (0)20 …", "(020) 7946 0000") are. A tel: address is
- * read as RFC 3966 has it; a chat link is the international number in its path (or in its
- * `phone` parameter, in WhatsApp's other forms), with its message. Letters right after a digit or joined to one are keypad digits.
+ * Parts a number from the text around it: an extension ("ext. 23", "x23"), a bracketed note or
+ * words after it are left out; brackets inside it ("+44 (0)20 …") stay. A chat link gives its
+ * number and message; letters joined to a digit are keypad digits.
  */
 export function writtenNumber(raw: string): WrittenNumber {
   const text = raw.trim();
@@ -265,9 +245,8 @@ export function writtenNumber(raw: string): WrittenNumber {
 }
 
 /**
- * A paste into the phone field, where the selection ran from `start` to `end`: a whole number in
- * itself (international form, tel: address, chat link) replaces the field's text, anything else
- * goes in at the selection; only the number part goes in.
+ * A paste over the selection `start`–`end`: a whole number replaces the field's text, anything
+ * else goes in at the selection; either way, only the number part.
  */
 export function pasteInto(pasted: string, value: string, start: number, end: number): PastedNumber {
   const written = writtenNumber(pasted);

@@ -6,20 +6,18 @@ import { loadNumberReader } from '../compose/number-reader-loader';
 import { loadTextScan } from './text-scan-loader';
 import { startAddress } from '../shell/tab-routes';
 
-/** Where the phone's share sheet sends a text shared with the app (see the web manifest). */
+/** The path the share sheet opens with shared text (see the web manifest's share_target). */
 export const sharePath = 'share';
 
 /**
- * A share opens the compose screen with the first phone number found in what was shared (its text,
- * else its title, else its link) and nothing else of it. The share's address is replaced by the
- * start address, so neither a reload nor Back fills the form again. A share comes once, so a scan
- * that fails to load is asked for again at once; should that fail too, the compose screen opens
- * empty all the same.
+ * Opens the compose screen with the first phone number in the shared text, title or link. The
+ * share's address is replaced, so neither a reload nor Back fills the form again. A share comes
+ * only once, so a failed load of the scan is retried at once; failing twice, the form opens empty.
  */
 export const shareGuard: CanActivateFn = async (route) => {
   const sharedNumber = inject(SharedNumber);
   const router = inject(Router);
-  // The reader of what the scan finds comes along, so that the form reads it at once.
+  // The number reader loads alongside, so the form can read the number at once.
   const [phoneNumberInText] = await Promise.all([
     loadTextScan()
       .catch(() => loadTextScan())

@@ -1,9 +1,6 @@
 import { Injectable } from '@angular/core';
 
-/**
- * A phone number shared into the app from another app's share sheet, held in memory until the
- * compose screen takes it. Taking it empties it, so it fills the form once.
- */
+/** A number shared into the app, held until the compose screen takes it; taking empties it. */
 @Injectable({ providedIn: 'root' })
 export class SharedNumber {
   private offered: string | undefined;

@@ -1,9 +1,6 @@
 import { lazyChunk } from '../lazy/lazy-chunk';
 
-/**
- * The scan that finds a phone number in a longer text, for the share address and the Paste
- * button: one chunk of its own, loaded with the first share or paste.
- */
+/** Loads the scan for a phone number in longer text, used by shares and the Paste button. */
 export const loadTextScan = lazyChunk(
   () => import('../phone/pasted-number'),
   (chunk) => chunk,

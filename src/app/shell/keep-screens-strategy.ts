@@ -6,9 +6,8 @@ import {
 } from '@angular/router';
 
 /**
- * Keeps a screen whose route says `data: { keep: true }` alive while another tab is shown, so a
- * user who glances at About comes back to the form as they left it. Held in memory only, for as
- * long as the app runs.
+ * Keeps screens whose route has `data: { keep: true }` alive, in memory, while another tab shows,
+ * so a glance at About leaves the form as it was.
  */
 @Injectable({ providedIn: 'root' })
 export class KeepScreensStrategy extends BaseRouteReuseStrategy {

@@ -3,10 +3,7 @@ import { CanActivateChildFn, PRIMARY_OUTLET, Router } from '@angular/router';
 
 import { isTabOutlet, tabOutlets } from './tab-outlets';
 
-/**
- * The tab shell shows one screen at a time. An address that fills more than one tab's outlet,
- * which only a hand-made link can, opens the first tab it names, alone.
- */
+/** One tab at a time: an address filling several tab outlets (a hand-made link) opens the first. */
 export const oneTabGuard: CanActivateChildFn = (_route, state) => {
   const router = inject(Router);
   // The address as written: the router's own state lists the outlets in an order of its own.

@@ -1,4 +1,4 @@
-/** The tab shell's named outlets, one for each tab, in the tab bar's order. */
+/** One named outlet per tab, in the tab bar's order. */
 export const tabOutlets = ['home', 'about', 'contact'] as const;
 
 export type TabOutlet = (typeof tabOutlets)[number];

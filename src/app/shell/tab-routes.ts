@@ -7,12 +7,12 @@ import { Notices } from '../announce/notices';
 import { oneTabGuard } from './one-tab-guard';
 import { TabsPage } from './tabs-page';
 
-/** Where the app starts: the Home tab. */
+/** The Home tab, where the app opens. */
 export const startAddress = '/tabs/(home:home)';
 
 /**
- * A tab's screen, loaded on its first visit. A failed load says so, leaves the tab bar on the
- * screen shown, and the next tap tries again.
+ * Loads a tab's screen on its first visit; a failed load says so and stays on the current tab, and
+ * the next tap tries again.
  */
 function lazyScreen<M>(
   name: string,
@@ -34,7 +34,7 @@ const infoScreens = lazyChunk(
   (chunk) => chunk,
 );
 
-/** The app's addresses, first match wins. Each tab's screen lives in the outlet named after it. */
+/** First match wins; each tab's screen fills the outlet named after it. */
 export const tabsRoutes: Routes = [
   {
     path: 'tabs',

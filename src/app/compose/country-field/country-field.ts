@@ -21,60 +21,58 @@ import { whenIdle } from '../../lazy/when-idle';
 let nextListId = 0;
 
 /**
- * The country field: a text field with its suggestion list right under it. The list is part of
- * the page (no overlay) and holds one row per directory entry, made once; a change of the
- * suggestions only hides and shows rows, and the keyboard moves an active row through those shown.
+ * A text field with its suggestion list in the page, not an overlay. The list's options, one per
+ * directory entry, are made once; filtering only hides and shows them.
  */
 @Component({
   selector: 'app-country-field',
   templateUrl: './country-field.html',
-  // The rows are made from script, outside the template, so the styles must reach them unscoped:
-  // country-field.scss is part of the global stylesheet, which the start page carries anyway.
+  // The options are made from script, outside the template, so their styles cannot be scoped:
+  // country-field.scss is part of the global stylesheet, which the first screen inlines anyway.
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CountryField {
-  /** The field's text; choosing a row writes the row's label here. */
+  /** The field's text; choosing an option writes its label here. */
   readonly control = input.required<FormControl<string>>();
-  /** Every row the list can show, in the order shown. */
+  /** Every entry the list can show, in order. */
   readonly entries = input.required<readonly CountryCodeEntry[]>();
   /**
-   * The rows to show: a subset of `entries`, matched by label. It is read as it changes, and also
-   * before a key acts on the list, so a key pressed right after typing acts on the rows the typed
-   * text leaves.
+   * The entries to show, a subset of `entries`. Also read before each key, so a key pressed right
+   * after typing acts on the filtered list.
    */
   readonly options = input.required<Signal<readonly CountryCodeEntry[]>>();
 
   protected readonly listId = `pelmora-country-list-${nextListId++}`;
   private readonly opened = signal(false);
   private readonly anyShown = signal(false);
-  /** Open and with rows to show: an empty list is not shown at all. */
+  /** Open with options to show: an empty list is not shown at all. */
   protected readonly expanded = computed(() => this.opened() && this.anyShown());
   protected readonly activeId = signal<string | null>(null);
 
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
   private readonly listbox = viewChild.required<ElementRef<HTMLElement>>('listbox');
 
-  /** The rows, one per entry, once made. */
+  /** The option elements, one per entry, once made. */
   private rows: HTMLElement[] = [];
-  /** The row the arrow keys have made active, or -1 for none. */
+  /** The option the arrow keys made active, or -1. */
   private activeIndex = -1;
   private selected?: HTMLElement;
-  /** The suggestions the rows show now. */
+  /** The suggestions shown now. */
   private applied?: readonly CountryCodeEntry[];
 
   constructor() {
     effect(() => this.sync());
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
-      // The field shows the control's text: what is typed goes to the control (onInput), and
-      // what the control gets from elsewhere, a chosen row for one, comes back to the field.
+      // Typing goes to the control (onInput); a value set elsewhere, such as a chosen option,
+      // comes back to the field.
       const field = this.field().nativeElement;
       const control = this.control();
       field.value = control.value;
       control.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe((text) => {
         if (field.value !== text) field.value = text;
       });
-      // Make the rows once the phone has a moment to spare, unless the field is used before that.
+      // Make the options when the phone is idle, unless the field is used first.
       whenIdle(() => this.prepare(), { timeout: 2000 });
     });
   }
@@ -129,11 +127,9 @@ export class CountryField {
   }
 
   /**
-   * Lays every row out once the phone is idle, so that neither opening the list nor filtering it
-   * has rows to lay out: until then a row out of sight is skipped, which keeps an early first
-   * opening quick, but a filter that brings such rows into sight would draw them blank for a
-   * frame. A closed list is laid out unseen and then keeps its layout (content-visibility:
-   * hidden), so opening it later only shows it.
+   * Lays every option out while the phone is idle. Until then off-screen options are skipped,
+   * which keeps an early opening quick, but a filter bringing them into view would draw them
+   * blank for a frame. A closed list keeps its layout (content-visibility: hidden).
    */
   private prepare(): void {
     this.makeRows();
@@ -144,7 +140,7 @@ export class CountryField {
     );
   }
 
-  /** Makes the rows, all of them at once, unless that is done already. */
+  /** Makes every option at once, unless done already. */
   private makeRows(): void {
     if (this.rows.length) return;
     const listbox = this.listbox().nativeElement;
@@ -160,10 +156,10 @@ export class CountryField {
       fragment.append(row);
       return row;
     });
-    // A row stays hidden from the start when the field already holds text.
+    // With text already in the field, options that do not match start hidden.
     this.show(this.options()(), true);
     listbox.append(fragment);
-    // Pressing a row must not take the focus from the field; releasing it chooses the row.
+    // Pressing an option must not take the focus from the field; releasing it chooses it.
     listbox.addEventListener('mousedown', (event) => event.preventDefault());
     listbox.addEventListener('click', (event) => {
       const row = (event.target as Element).closest<HTMLElement>('[role="option"]');
@@ -172,19 +168,18 @@ export class CountryField {
     });
   }
 
-  /** Brings the rows in line with the latest suggestions, unless they are already. */
+  /** Brings the options in line with the latest suggestions. */
   private sync(): void {
     const options = this.options()();
     if (options !== this.applied) this.show(options);
   }
 
-  /** Shows the rows of `options` and hides the rest, touching only the rows that change. */
+  /** Shows `options` and hides the rest, touching only the elements that change. */
   private show(options: readonly CountryCodeEntry[], fresh = false): void {
     this.applied = options;
     this.setActive(-1);
     if (!this.rows.length) return;
-    // Back to the top, before the rows change: done after, it would make the browser lay the
-    // changed list out at once, in the middle of the keystroke.
+    // Scroll to the top before the options change: after, it would force a layout mid-keystroke.
     const listbox = this.listbox().nativeElement;
     if (listbox.scrollTop) listbox.scrollTop = 0;
     const labels = new Set(options.map((entry) => entry.country));
@@ -193,7 +188,7 @@ export class CountryField {
     this.entries().forEach((entry, index) => {
       const row = this.rows[index];
       const wanted = labels.has(entry.country);
-      // New rows are on show already: of those, only the ones to hide need a write.
+      // New options are shown already: only those to hide need a write.
       if (fresh ? !wanted : row.hidden === wanted) row.hidden = !wanted;
       if (wanted) shown++;
       if (entry.country === text) this.select(row);
@@ -209,10 +204,7 @@ export class CountryField {
     this.selected = row;
   }
 
-  /**
-   * Moves the active row to the next row on show, down or up, wrapping around at either end; with
-   * none active, down goes to the first row and up to the last.
-   */
+  /** Moves to the next shown option, wrapping; with none active, down goes first and up last. */
   private moveActive(step: 1 | -1): void {
     const count = this.rows.length;
     let index = this.activeIndex < 0 ? (step > 0 ? -1 : count) : this.activeIndex;
@@ -225,7 +217,7 @@ export class CountryField {
     }
   }
 
-  /** Marks the row at `position` active (or none, for -1) and keeps it in view. */
+  /** Makes the option at `position` active (none for -1) and scrolls it into view. */
   private setActive(position: number): void {
     this.rows[this.activeIndex]?.classList.remove('pelmora-active');
     this.activeIndex = position;

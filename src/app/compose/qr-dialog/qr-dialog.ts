@@ -11,9 +11,8 @@ import {
 import { qrCodeImage } from './qr-image';
 
 /**
- * A modal dialog with the chat link as a QR code, for another phone to scan, and the number it
- * opens written under it. It opens as soon as it is shown; Escape or Close shut it, and it says
- * so through `closed`. It and the QR encoder load on its first use.
+ * A modal with the chat link as a QR code for another phone to scan, and the number under it.
+ * It loads with its QR encoder on first use and opens as soon as it is shown.
  */
 @Component({
   selector: 'app-qr-dialog',

@@ -1,13 +1,12 @@
 import { encode } from 'uqr';
 
-/** The light margin round the code, in modules: the four that the QR standard asks for. */
+/** The light margin round the code, in modules: four, as the QR standard asks. */
 export const quietZone = 4;
 
 /**
- * The QR code of `text` as an SVG image (a data: URL): black modules on white, whatever the
- * theme, with the quiet zone around them and medium error correction, so a phone's camera reads
- * it off a screen at a slant or through glare. `undefined` when the text is too long for any QR
- * code.
+ * `text` as a QR code in an SVG data: URL, black on white whatever the theme, with medium error
+ * correction so a camera reads it off a screen at a slant or through glare; `undefined` when too
+ * long for any QR code.
  */
 export function qrCodeImage(text: string): string | undefined {
   let modules: boolean[][];
