@@ -6,12 +6,10 @@ import { LiveRegion } from './live-region';
 export const noticeDuration = 3000;
 
 /**
- * Shows one brief line at the foot of the screen area, Material's snackbar, in place of any notice
- * on show, and hides it after three seconds; nobody waits for it. The notice is a status region
- * that stays in the page (with no box while empty), so a screen reader hears each new one. It
- * stands where the shell keeps notices (`.pelmora-snackbars`), or at the top of that area where
- * the foot would lie over the control in focus. Its code comes with the first screen, so that a
- * notice can say so when a later part of the app could not be fetched.
+ * Shows one brief line for three seconds, Material's snackbar, at the foot of the screen area
+ * (`.pelmora-snackbars`) or at its top where the foot would cover the control in focus; nobody
+ * waits for it. It is a status region, so a screen reader hears each notice. It comes with the
+ * first screen, never with a file that may fail to arrive: it is what says that one did.
  */
 @Injectable({ providedIn: 'root' })
 export class Notices {

@@ -37,13 +37,13 @@ import { SharedNumber } from '../share/shared-number';
 /** How long a send waits for the numbering plans, within the tap's few seconds of activation. */
 const plansWaitMs = 2500;
 
-/** What an action that needs the plans says when they could not be fetched. */
+/** What an action that needs the number reader says when it could not be fetched. */
 export const noConnectionNotice =
   'No connection: could not check the number. Try again when online.';
 /** What it says while they are still on their way. */
 export const stillCheckingNotice = 'Checking the number: try again in a moment';
 
-/** Paste, Copy link, Share link and QR code, loaded once the phone is idle after start. */
+/** Paste, Copy link, Share link and QR code, loaded once the phone is idle. */
 const actionsCode = lazyChunk(
   () => import('./actions/compose-actions'),
   (chunk) => chunk.ComposeActions,
@@ -164,8 +164,8 @@ export class HomePage {
   }
 
   /**
-   * The start screen is drawn before the scripts run, so a quick user may already have typed into
-   * it; taking over the fields would wipe that text. Carry it into the form instead.
+   * The first screen is drawn into the page before the scripts run, so a quick user may already
+   * have typed into it; taking over the fields would wipe that text, so it is carried over.
    */
   private keepEarlyInput(): void {
     const host: HTMLElement = inject(ElementRef).nativeElement;
@@ -186,11 +186,9 @@ export class HomePage {
   }
 
   /**
-   * A send whose number the plans could read otherwise waits for them, a short while (the tap
-   * may open a link for a few seconds only): then it acts on the form it was tapped for. If the
-   * user has edited the form meanwhile it does nothing: the tap was not meant for what was
-   * entered after it. Without the plans it opens nothing and says why; a second tap meanwhile
-   * waits too.
+   * A send that needs the number reader waits for it, 2.5 s at most: a browser lets a tap open a
+   * link for a few seconds only. If the user edits the form meanwhile it opens nothing, as the tap
+   * was not meant for what came after it.
    */
   private async sendOncePlanned(): Promise<void> {
     this.checking.update((count) => count + 1);
@@ -207,7 +205,7 @@ export class HomePage {
     }
   }
 
-  /** Why an action that needs the plans did not act: they failed to come, or are still coming. */
+  /** Why an action that needs the number reader did not act: it failed to come, or is still coming. */
   private plansNotice(): string {
     return this.number.plansMissing() && !this.number.plansComing()
       ? noConnectionNotice
@@ -229,9 +227,8 @@ export class HomePage {
   }
 
   /**
-   * What the form gives now: the checks and the link a send makes, with `code` and an empty
-   * message ("Hi!") written back as the send writes them. Every action that hands the chat on
-   * asks this, so they all give the same notice or the same link.
+   * What a send gives now, with `code` and an empty message's "Hi!" written back; send, Copy link,
+   * Share link and QR code all ask this, so they give the same notice or the same link.
    */
   private decide(): SendDecision {
     this.number.takeInternational();
@@ -241,9 +238,8 @@ export class HomePage {
     return decision;
   }
 
-  // The other actions: Paste, Copy link, Share link and QR code come with `ComposeActions`, loaded
-  // once the phone is idle after start, and appear then, where the device has them; nothing
-  // shown before moves for them. The keyboard's Enter is handled here.
+  // Paste, Copy link, Share link and QR code come with `ComposeActions` once the phone is idle,
+  // into room held for them from the first paint.
 
   private readonly injector = inject(Injector);
   /** Paste goes right after the phone field's label, the other buttons right after send. */
@@ -253,10 +249,7 @@ export class HomePage {
   private actionsLoading = false;
   private readonly actionsLoad = afterNextRender(() => whenIdle(() => this.showComposeActions()));
 
-  /**
-   * Loads the buttons and shows them, once. Offline before their code was kept, send alone
-   * serves, and the next focus of the phone field tries again.
-   */
+  /** Loads the buttons and shows them, once; if they cannot be fetched, the phone field's next focus tries again. */
   private showComposeActions(): void {
     if (this.actionsLoading) return;
     this.actionsLoading = true;
@@ -282,10 +275,7 @@ export class HomePage {
     this.showComposeActions();
   }
 
-  /**
-   * The link a send would open now, or `undefined` once the notice a send would give is shown.
-   * A number the plans could read otherwise gives no link until they have read it.
-   */
+  /** The link a send would open now, or `undefined` once the notice a send would give is shown. */
   private checkedLink(): string | undefined {
     const decision = this.decide();
     if (decision.kind === 'open') return decision.link;

@@ -26,17 +26,15 @@ export interface ComposeActionsScreen {
   toast(text: string): void;
   /** Pastes `text` over the phone field's whole text, as Ctrl+V would, and focuses the field. */
   pasteNumber(text: string): void;
-  /** The phone field. */
   readonly number: NumberEntry;
   /** The QR dialog with its encoder, loaded on first use. */
   readonly qrDialog: LazyChunk<Type<QrDialog>>;
 }
 
 /**
- * The compose screen's ways of handing the chat on other than send: Paste a number from the
- * clipboard, put the chat link on the clipboard, hand it to the share sheet, or show it as a QR
- * code. The three on the link make exactly the checks and the link of send. Each device call
- * starts within the tap, as browsers require. Loaded after the start, so the start stays light.
+ * The compose screen's actions besides send: Paste a number from the clipboard; Copy link, Share
+ * link and QR code, which make send's checks and pass on send's link. Each device call starts
+ * within the tap, as browsers allow clipboard and share calls only then.
  */
 export class ComposeActions {
   private readonly clipboard: Clipboard;
