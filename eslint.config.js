@@ -59,6 +59,7 @@ module.exports = defineConfig([
     // The directory, the number rules, the chat link and the send decision need no framework.
     files: [
       'src/app/countries/**/*.ts',
+      'src/app/lazy/**/*.ts',
       'src/app/phone/**/*.ts',
       'src/app/compose/chat-link*.ts',
       'src/app/compose/send-message*.ts',
@@ -92,7 +93,15 @@ module.exports = defineConfig([
               message: 'The plain rules need no framework: keep Angular, RxJS and Capacitor out.',
             },
             {
-              group: ['**/compose/*', '**/device/*', '**/shell/*', '**/info/*', '**/share/*'],
+              group: [
+                '**/compose/*',
+                '**/device/*',
+                '**/shell/*',
+                '**/info/*',
+                '**/share/*',
+                '**/announce/*',
+                '**/lazy/*',
+              ],
               message:
                 'The number rules are handed what they need: import nothing from the screens.',
             },
