@@ -9,6 +9,10 @@ const { createTypeScriptImportResolver } = require('eslint-import-resolver-types
 
 /** Frameworks that the rules needing none must not import, so they stay plain and testable. */
 const frameworks = ['@angular/*', 'rxjs', 'rxjs/*', '@capacitor/*', '@ionic/*'];
+const noFramework = {
+  group: frameworks,
+  message: 'The plain rules need no framework: keep Angular, RxJS and Capacitor out.',
+};
 
 module.exports = defineConfig([
   {
@@ -69,12 +73,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: frameworks,
-              message: 'The plain rules need no framework: keep Angular, RxJS and Capacitor out.',
-            },
-          ],
+          patterns: [noFramework],
         },
       ],
     },
@@ -88,10 +87,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            {
-              group: frameworks,
-              message: 'The plain rules need no framework: keep Angular, RxJS and Capacitor out.',
-            },
+            noFramework,
             {
               group: [
                 '**/compose/*',

@@ -60,6 +60,18 @@ export class ComposeScreen {
   openedLinks(): Promise<unknown[][]> {
     return this.page.evaluate(() => window.openedLinks);
   }
+
+  /** The paths of the chat links opened so far. */
+  async linkPaths(): Promise<string[]> {
+    return (await this.openedLinks()).map(([link]) => new URL(link as string).pathname);
+  }
+
+  /** Pastes `text` into `field` as the system clipboard would (the page may read the clipboard). */
+  async paste(field: Locator, text: string): Promise<void> {
+    await this.page.evaluate((text) => navigator.clipboard.writeText(text), text);
+    await field.focus();
+    await this.page.keyboard.press('ControlOrMeta+V');
+  }
 }
 
 /** Playwright's test, with the compose screen of the test's page as the `compose` fixture. */

@@ -1,52 +1,16 @@
-import { Browser, Locator, Page, expect } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { ComposeScreen, test } from './compose-screen';
+import { test } from './compose-screen';
+import { withPlansHeld } from './plans-held';
 import { openApp, openAppWithReader } from './open-app';
 
 // However a number arrives, and whatever the network does meanwhile, the chat opened is the one
 // with the person meant, or none.
 
-/** The paths of the chat links opened so far. */
-const linkPaths = async (compose: ComposeScreen) =>
-  (await compose.openedLinks()).map(([link]) => new URL(link as string).pathname);
-
-/** Pastes `text` into the field as the system clipboard would. */
-async function paste(page: Page, field: Locator, text: string): Promise<void> {
-  await page.evaluate((text) => navigator.clipboard.writeText(text), text);
-  await field.focus();
-  await page.keyboard.press('ControlOrMeta+V');
-}
-
-/**
- * A fresh page on a first visit whose later script that `held` picks (by a text it holds) is
- * held back until the test says.
- */
-async function withScriptHeld(browser: Browser, held: string) {
-  const context = await browser.newContext({
-    serviceWorkers: 'block',
-    permissions: ['clipboard-read', 'clipboard-write'],
-  });
-  const page = await context.newPage();
-  const compose = new ComposeScreen(page);
-  await compose.recordOpenedLinks();
-  let release!: () => void;
-  const holding = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/chunk-[^/?]+\.js(\?.*)?$/, async (route) => {
-    const response = await route.fetch();
-    if ((await response.text()).includes(held)) await holding;
-    await route.fulfill({ response });
-  });
-  await openApp(page, '/');
-  return { context, page, compose, release };
-}
-
-/** Text in the file of the number reader, with the numbering plans. */
-const plans = 'country_calling_codes';
-
 test('a tap that waits for the plans opens what it saw, not what the field holds later', async ({
   browser,
 }) => {
-  const { context, compose, release } = await withScriptHeld(browser, plans);
+  const { context, compose, release } = await withPlansHeld(browser);
   await compose.chooseCountry('France (FR) - 33');
   await compose.phone.fill('33 6 12 34 56 78');
   await compose.send.click();
@@ -54,12 +18,12 @@ test('a tap that waits for the plans opens what it saw, not what the field holds
   await compose.phone.fill('0170');
   release();
   await expect(compose.send).not.toHaveAttribute('aria-busy');
-  expect(await linkPaths(compose)).not.toContain('/49170');
+  expect(await compose.linkPaths()).not.toContain('/49170');
   await context.close();
 });
 
 test('a country chosen by hand stays when the plans arrive', async ({ browser }) => {
-  const { context, compose, release } = await withScriptHeld(browser, plans);
+  const { context, compose, release } = await withPlansHeld(browser);
   await compose.phone.pressSequentially('07400 123456');
   await compose.phone.blur();
   await compose.chooseCountry('India (IN) - 91');
@@ -73,12 +37,12 @@ test('a country chosen by hand stays when the plans arrive', async ({ browser })
 });
 
 test('text typed before the plans arrive is read by them', async ({ browser }) => {
-  const { context, compose, release } = await withScriptHeld(browser, plans);
+  const { context, compose, release } = await withPlansHeld(browser);
   await compose.phone.pressSequentially('+44 7400 123456 ext. 23');
   release();
   await expect(compose.phoneHint).toContainText('Left out: extension 23');
   await compose.send.click();
-  await expect.poll(() => linkPaths(compose)).toEqual(['/447400123456']);
+  await expect.poll(() => compose.linkPaths()).toEqual(['/447400123456']);
   await context.close();
 });
 
@@ -93,9 +57,9 @@ test.describe('with the plans at hand', () => {
     page,
     compose,
   }) => {
-    await paste(page, compose.phone, '+44 7400 123456');
+    await compose.paste(compose.phone, '+44 7400 123456');
     await expect(compose.country).toHaveValue('United Kingdom (GB) - 44');
-    await paste(page, compose.phone, '+33 6 12 34 56 78');
+    await compose.paste(compose.phone, '+33 6 12 34 56 78');
     await expect(compose.country).toHaveValue('France (FR) - 33');
     await page.keyboard.press('ControlOrMeta+Z');
     await expect(compose.phone).toHaveValue('7400123456');
@@ -123,7 +87,7 @@ test.describe('with the plans at hand', () => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Input.insertText', { text });
       await compose.send.click();
-      await expect.poll(() => linkPaths(compose)).toEqual([path]);
+      await expect.poll(() => compose.linkPaths()).toEqual([path]);
     });
   }
 
@@ -146,9 +110,9 @@ test.describe('with the plans at hand', () => {
     ['United Kingdom (GB) - 44', '07400 123456 / 07400 654321', '/447400123456'],
   ];
   for (const [country, text, path, message] of pasted) {
-    test(`"${text}" pasted under ${country} opens ${path}`, async ({ page, compose }) => {
+    test(`"${text}" pasted under ${country} opens ${path}`, async ({ compose }) => {
       await compose.chooseCountry(country);
-      await paste(page, compose.phone, text);
+      await compose.paste(compose.phone, text);
       await compose.send.click();
       // A number the plain rules are unsure of waits for the plans.
       await expect.poll(() => compose.openedLinks()).toHaveLength(1);

@@ -1,20 +1,10 @@
-import { Browser, Locator, Page, expect } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { ComposeScreen, test } from './compose-screen';
+import { test } from './compose-screen';
+import { withPlansHeld } from './plans-held';
 import { openApp, openAppWithReader } from './open-app';
 
 // A number however it arrives: typed, composed, pasted, shared; before the numbering plans too.
-
-/** The paths of the chat links opened so far. */
-const linkPaths = async (compose: ComposeScreen) =>
-  (await compose.openedLinks()).map(([link]) => new URL(link as string).pathname);
-
-/** Pastes `text` into the field as the system clipboard would. */
-async function paste(page: Page, field: Locator, text: string): Promise<void> {
-  await page.evaluate((text) => navigator.clipboard.writeText(text), text);
-  await field.focus();
-  await page.keyboard.press('ControlOrMeta+V');
-}
 
 test.describe('with the plans at hand', () => {
   test.beforeEach(async ({ page, context, compose }) => {
@@ -39,7 +29,7 @@ test.describe('with the plans at hand', () => {
     await page.keyboard.type('2345678');
     await expect(compose.phone).toHaveValue('09012345678');
     await compose.send.click();
-    expect(await linkPaths(compose)).toEqual(['/819012345678']);
+    expect(await compose.linkPaths()).toEqual(['/819012345678']);
   });
 
   test('a pasted whole number replaces the text, and undo gives the text back', async ({
@@ -48,7 +38,7 @@ test.describe('with the plans at hand', () => {
   }) => {
     await compose.chooseCountry('United States of America (US) - 1');
     await compose.phone.pressSequentially('0740');
-    await paste(page, compose.phone, '+44 7400 123456');
+    await compose.paste(compose.phone, '+44 7400 123456');
     await expect(compose.country).toHaveValue('United Kingdom (GB) - 44');
     await expect(compose.phone).toHaveValue('7400123456');
     await page.keyboard.press('ControlOrMeta+Z');
@@ -59,7 +49,7 @@ test.describe('with the plans at hand', () => {
     // A national number goes in where the caret is, and undo takes it out again.
     await compose.phone.fill('7400');
     await compose.phone.evaluate((field: HTMLInputElement) => field.setSelectionRange(2, 2));
-    await paste(page, compose.phone, '12 3');
+    await compose.paste(compose.phone, '12 3');
     await expect(compose.phone).toHaveValue('7412300');
     await page.keyboard.press('ControlOrMeta+Z');
     await expect(compose.phone).toHaveValue('7400');
@@ -89,14 +79,14 @@ test.describe('with the plans at hand', () => {
     ],
   ];
   for (const [text, country, field, leftOut, path] of pasted) {
-    test(`"${text}" pasted opens ${path}, and says what it left out`, async ({ page, compose }) => {
+    test(`"${text}" pasted opens ${path}, and says what it left out`, async ({ compose }) => {
       await compose.chooseCountry('India (IN) - 91');
-      await paste(page, compose.phone, text);
+      await compose.paste(compose.phone, text);
       await expect(compose.country).toHaveValue(country);
       await expect(compose.phone).toHaveValue(field);
       await expect(compose.phoneHint).toContainText(leftOut);
       await compose.send.click();
-      expect(await linkPaths(compose)).toEqual([path]);
+      expect(await compose.linkPaths()).toEqual([path]);
     });
   }
 
@@ -106,11 +96,11 @@ test.describe('with the plans at hand', () => {
     await expect(compose.phone).toHaveValue('2125550100x23');
     await expect(compose.phoneHint).toContainText('Left out: extension 23');
     await compose.send.click();
-    expect(await linkPaths(compose)).toEqual(['/12125550100']);
+    expect(await compose.linkPaths()).toEqual(['/12125550100']);
   });
 
-  test('a pasted chat link fills the number and an empty message', async ({ page, compose }) => {
-    await paste(page, compose.phone, 'https://wa.me/447400123456?text=Hello%20there');
+  test('a pasted chat link fills the number and an empty message', async ({ compose }) => {
+    await compose.paste(compose.phone, 'https://wa.me/447400123456?text=Hello%20there');
     await expect(compose.country).toHaveValue('United Kingdom (GB) - 44');
     await expect(compose.phone).toHaveValue('7400123456');
     await expect(compose.message).toHaveValue('Hello there');
@@ -124,29 +114,6 @@ test.describe('with the plans at hand', () => {
     await expect(compose.message).toHaveValue('See you at 8');
   });
 });
-
-/**
- * A fresh page whose numbering plans are held back (or refused) until the test says, so that
- * it runs on the plain rules.
- */
-async function withPlansHeld(browser: Browser, refused = false) {
-  const context = await browser.newContext({ serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const compose = new ComposeScreen(page);
-  await compose.recordOpenedLinks();
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/chunk-[^/?]+\.js(\?.*)?$/, async (route) => {
-    const response = await route.fetch();
-    if ((await response.text()).includes('country_calling_codes')) {
-      if (refused) return route.abort('internetdisconnected');
-      await held;
-    }
-    await route.fulfill({ response });
-  });
-  await openApp(page, '/');
-  return { context, page, compose, release };
-}
 
 test.describe('before the plans', () => {
   // Every way people write a number is read by the plans: a send before them waits for them.
@@ -169,10 +136,10 @@ test.describe('before the plans', () => {
       await expect(compose.phoneHint).not.toContainText('Opens a chat');
       await compose.send.click();
       await expect(compose.send).toHaveAttribute('aria-busy', 'true');
-      expect(await linkPaths(compose)).toEqual([]);
+      expect(await compose.linkPaths()).toEqual([]);
       release();
       await expect(compose.send).not.toHaveAttribute('aria-busy');
-      expect(await linkPaths(compose)).toEqual([path]);
+      expect(await compose.linkPaths()).toEqual([path]);
       await context.close();
     });
   }
@@ -200,7 +167,7 @@ test.describe('before the plans', () => {
     await compose.send.click();
     release();
     await expect(compose.send).not.toHaveAttribute('aria-busy');
-    expect(await linkPaths(compose)).toEqual(['/5491123456789', '/5491123456789']);
+    expect(await compose.linkPaths()).toEqual(['/5491123456789', '/5491123456789']);
     await expect(compose.phoneHint).toContainText('Opens a chat with +54 9 11 2345 6789');
     await context.close();
   });
@@ -234,7 +201,7 @@ test.describe('before the plans', () => {
       await expect(compose.phoneHint).toContainText('No connection: could not check this number');
       await expect(compose.send).not.toHaveAttribute('aria-busy');
     }
-    expect(await linkPaths(compose)).toEqual([]);
+    expect(await compose.linkPaths()).toEqual([]);
     await context.close();
   });
 });

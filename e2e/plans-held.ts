@@ -1,0 +1,30 @@
+import { Browser } from '@playwright/test';
+
+import { ComposeScreen } from './compose-screen';
+import { openApp } from './open-app';
+
+/**
+ * A fresh page on a first visit whose number reader, with the numbering plans, is held back
+ * until the test calls `release` (or refused, the network dropping it each time).
+ */
+export async function withPlansHeld(browser: Browser, refused = false) {
+  const context = await browser.newContext({
+    serviceWorkers: 'block',
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  const page = await context.newPage();
+  const compose = new ComposeScreen(page);
+  await compose.recordOpenedLinks();
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/chunk-[^/?]+\.js(\?.*)?$/, async (route) => {
+    const response = await route.fetch();
+    if ((await response.text()).includes('country_calling_codes')) {
+      if (refused) return route.abort('internetdisconnected');
+      await held;
+    }
+    await route.fulfill({ response });
+  });
+  await openApp(page, '/');
+  return { context, page, compose, release };
+}
