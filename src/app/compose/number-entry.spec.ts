@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { CountryCodeEntry, lookupCountryRow } from '../countries/country-codes';
 import * as reader from '../phone/number-reader';
 import { NumberEntry } from './number-entry';
-import type { NumberReader } from './number-reader-loader';
+import type { NumberReader } from '../lazy/number-reader-loader';
 
 const label = {
   CA: 'Canada (CA) - 1',

@@ -4,7 +4,7 @@ import type { CountryCodeEntry } from '../countries/country-codes';
 import { type PhoneReading, internationalPrefix } from '../phone/phone-number';
 import { type CleanedPhoneText, cleanPhoneText } from '../phone/phone-text';
 import { cleanTypedPhoneText } from '../phone/typed-text';
-import { type NumberReader, loadNumberReader } from './number-reader-loader';
+import { type NumberReader, loadNumberReader } from '../lazy/number-reader-loader';
 
 /** A phone text as entered, with the directory entry the country field named then. */
 interface EnteredNumber {

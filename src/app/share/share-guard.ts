@@ -2,8 +2,8 @@ import { inject } from '@angular/core';
 import { CanActivateFn, RedirectCommand, Router } from '@angular/router';
 
 import { SharedNumber } from './shared-number';
-import { loadNumberReader } from '../compose/number-reader-loader';
-import { loadTextScan } from './text-scan-loader';
+import { loadNumberReader } from '../lazy/number-reader-loader';
+import { loadTextScan } from '../lazy/text-scan-loader';
 import { startAddress } from '../shell/tab-routes';
 
 /** The path the share sheet opens with shared text (see the web manifest's share_target). */

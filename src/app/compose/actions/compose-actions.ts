@@ -12,7 +12,7 @@ import {
 import { Clipboard } from '../../device/clipboard';
 import type { LazyChunk } from '../../lazy/lazy-chunk';
 import { ShareSheet } from '../../device/share-sheet';
-import { loadTextScan } from '../../share/text-scan-loader';
+import { loadTextScan } from '../../lazy/text-scan-loader';
 import type { NumberEntry } from '../number-entry';
 import { ComposeAction, ActionButtons } from './action-buttons';
 import { PasteButton } from './paste-button';

@@ -1,4 +1,4 @@
-import { lazyChunk } from '../lazy/lazy-chunk';
+import { lazyChunk } from './lazy-chunk';
 
 /** The number-reader chunk: libphonenumber-js and everything that reads numbers by it. */
 export type NumberReader = typeof import('../phone/number-reader');
