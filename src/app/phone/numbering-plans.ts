@@ -12,6 +12,21 @@ import type { NumberingPlan, PlannedNumber } from './phone-number';
 
 const plans = new Metadata(metadata);
 
+/** Each region's exit codes as a pattern, made once: every keystroke in the phone field asks. */
+const exitCodes = new Map<string, RegExp | undefined>();
+
+function exitCodesOf(region: string): RegExp | undefined {
+  if (!exitCodes.has(region)) {
+    let pattern: string | undefined;
+    if (isRegion(region)) {
+      plans.selectNumberingPlan(region);
+      pattern = plans.numberingPlan?.IDDPrefix();
+    }
+    exitCodes.set(region, pattern ? new RegExp(`^(?:${pattern})`) : undefined);
+  }
+  return exitCodes.get(region);
+}
+
 function isRegion(region: string): region is CountryCode {
   return Object.hasOwn(metadata.countries, region);
 }
@@ -75,10 +90,7 @@ export const libphonenumberPlan: NumberingPlan = {
   },
 
   exitCodeAt(digits, region) {
-    if (!isRegion(region)) return 0;
-    plans.selectNumberingPlan(region);
-    const exitCodes = plans.numberingPlan?.IDDPrefix();
-    return (exitCodes && new RegExp(`^(?:${exitCodes})`).exec(digits)?.[0].length) || 0;
+    return exitCodesOf(region)?.exec(digits)?.[0].length ?? 0;
   },
 
   international: (digits) => (/^\d+$/.test(digits) ? read(`+${digits}`, {}) : undefined),
