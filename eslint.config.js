@@ -69,6 +69,8 @@ module.exports = defineConfig([
       'src/app/compose/send-message*.ts',
       'src/app/compose/qr-dialog/qr-image*.ts',
     ],
+    // The number reader's resource holds its state in Angular's signals, for the screens to read.
+    ignores: ['src/app/lazy/number-reader-resource.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

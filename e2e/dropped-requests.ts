@@ -103,7 +103,7 @@ export function nextUseTests(freshAddress: boolean): void {
       await compose.phone.fill('06 1234 5678');
       await expect(compose.phoneHint).toHaveText('Opens a chat with +39 06 1234 5678');
 
-      // The scan of a pasted text is asked for again at once.
+      // Paste reads the clipboard's text by the reader that has come.
       await page.evaluate(() => navigator.clipboard.writeText('+44 7400 123456 ext. 23'));
       await page.getByRole('button', { name: 'Paste' }).click();
       await expect(compose.phoneHint).toContainText('Left out: extension 23');
@@ -126,8 +126,8 @@ export function nextUseTests(freshAddress: boolean): void {
       }
 
       await expect(newVersion(page)).toHaveCount(0);
-      // The reader, the buttons, the scan, the QR dialog, About and Contact's file.
-      expect(requests.dropped.size).toBeGreaterThanOrEqual(5);
+      // The reader, the buttons, the QR dialog, About and Contact's file.
+      expect(requests.dropped.size).toBeGreaterThanOrEqual(4);
       if (freshAddress) {
         expect(
           requests.asked.filter((name) => name.includes('?')),

@@ -1,7 +1,8 @@
 import { Routes } from '@angular/router';
 
 import { shareGuard, sharePath } from './share/share-guard';
-import { startAddress, tabsRoutes } from './shell/tab-routes';
+import { startAddress } from './shell/start-address';
+import { tabsRoutes } from './shell/tab-routes';
 
 export const routes: Routes = [
   { path: sharePath, canActivate: [shareGuard], children: [] },

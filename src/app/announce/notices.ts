@@ -16,6 +16,8 @@ export class Notices {
   private readonly document = inject(DOCUMENT);
   private notice?: LiveRegion;
   private hiding?: ReturnType<typeof setTimeout>;
+  /** Counts the screens shown: each `clear` is a screen left. */
+  private screen = 0;
 
   toast(text: string): void {
     const notice = (this.notice ??= this.makeNotice());
@@ -28,8 +30,20 @@ export class Notices {
     });
   }
 
+  /**
+   * A notice for the screen shown now, for what ends later (a tap that waits): shown only if the
+   * user is still on that screen, since a notice speaks of the screen it was given on.
+   */
+  forScreen(): (text: string) => void {
+    const screen = this.screen;
+    return (text) => {
+      if (this.screen === screen) this.toast(text);
+    };
+  }
+
   /** Takes the notice away, and one about to be shown too, as when its screen is left. */
   clear(): void {
+    this.screen++;
     clearTimeout(this.hiding);
     this.notice?.clear();
   }

@@ -23,39 +23,24 @@ import {
   lookupCountryRow,
 } from '../countries/country-codes';
 import { AppIcon } from '../app-icon';
-import { PoliteAnnouncer } from '../announce/polite-announcer';
-import { lazyChunk } from '../lazy/lazy-chunk';
 import { Notices } from '../announce/notices';
+import { PoliteAnnouncer } from '../announce/polite-announcer';
 import { UrlOpener } from '../device/url-opener';
+import { NUMBER_READER } from '../lazy/number-reader-resource';
 import { whenIdle } from '../lazy/when-idle';
+import { SharedNumber } from '../share/shared-number';
+import { ComposeActionsLoader } from './actions/compose-actions-loader';
+import { countryAnnouncement } from './country-field/country-announcement';
 import { CountryField } from './country-field/country-field';
+import { earlyInput } from './early-input';
+import { LinkSource } from './link-source';
 import { NumberEntry } from './number-entry';
 import { PhoneField } from './phone-field';
-import { SendDecision, decideSend } from './send-message';
-import { SharedNumber } from '../share/shared-number';
-
-/** How long a send waits for the numbering plans, within the tap's few seconds of activation. */
-const plansWaitMs = 2500;
-
-/** What an action that needs the number reader says when it could not be fetched. */
-export const noConnectionNotice =
-  'No connection: could not check the number. Try again when online.';
-/** What it says while they are still on their way. */
-export const stillCheckingNotice = 'Checking the number: try again in a moment';
-
-/** Paste, Copy link, Share link and QR code, loaded once the phone is idle. */
-const actionsCode = lazyChunk(
-  () => import('./actions/compose-actions'),
-  (chunk) => chunk.ComposeActions,
-);
-/** The QR code's dialog and its encoder, loaded on its first use. */
-const qrDialogCode = lazyChunk(
-  () => import('./qr-dialog/qr-dialog'),
-  (chunk) => chunk.QrDialog,
-);
+import { SendKeys } from './send-keys';
 
 /**
- * The compose screen: choose a country, type a number and a message, and send.
+ * The compose screen: choose a country, type a number and a message, and send. It holds the
+ * form and wires its fields to the number entry, the link source and the actions.
  *
  * Its public names (`countryCodeControl`, `filteredOptions`, `_filterStates`, `countryCode`,
  * `code`, `phoneNumber`, `message`, `_sendMessage`) are fixed by the product's contract: do not
@@ -63,7 +48,7 @@ const qrDialogCode = lazyChunk(
  */
 @Component({
   selector: 'app-home',
-  imports: [AppIcon, CountryField, PhoneField],
+  imports: [AppIcon, CountryField, PhoneField, SendKeys],
   templateUrl: './home-page.html',
   styleUrl: './home-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -73,6 +58,7 @@ export class HomePage {
   private readonly notices = inject(Notices);
   private readonly urlOpener = inject(UrlOpener);
   private readonly announcer = inject(PoliteAnnouncer);
+  private readonly plans = inject(NUMBER_READER);
 
   /** The country field's text; choosing a suggestion writes its label here too. */
   readonly countryCodeControl = new FormControl('', { nonNullable: true });
@@ -84,8 +70,6 @@ export class HomePage {
       startWith(''),
       map((text) => (text ? this._filterStates(text) : allCountryCodes())),
     );
-
-  /** The latest suggestions, as the template shows them. */
   protected readonly options = toSignal(this.filteredOptions, { requireSync: true });
 
   /** Absent until the country field is first edited. */
@@ -93,50 +77,83 @@ export class HomePage {
   readonly code = signal<number | undefined>(undefined);
   readonly message = signal<string | undefined>(undefined);
 
-  /** The phone field: its text, its reading and the numbering plans it is read by. */
   protected readonly number = new NumberEntry({
+    plans: this.plans,
     chosenRow: computed(() => lookupCountryRow(this.countryCode() ?? '')),
     chooseRow: (row) => this.writeCountry(row.country),
-    offerMessage: (message) => {
-      if (!this.message()) this.message.set(message);
-    },
     countryText: () => this.countryCodeControl.value,
     setCountryText: (text) => this.writeCountry(text),
+    message: () => this.message(),
+    setMessage: (text) => this.message.set(text),
   });
   /** The phone field's text, its digits and any leading "+"; absent while the field is empty. */
   readonly phoneNumber = computed(() => this.number.text() || undefined);
 
-  /** How many sends are waiting for the numbering plans; the send button shows it. */
-  protected readonly checking = signal(0);
   /**
-   * Counts the user's edits of the form, so that a tap that waits can tell whether the form is
-   * still the one it was tapped for; the screen's own writes do not count.
+   * The user's edits of the form, so that a tap that waits can tell whether the form is still
+   * the one it was tapped for; the screen's own writes do not count.
    */
   private edits = 0;
   private writingCountry = false;
+
+  protected readonly links = new LinkSource({
+    plans: this.plans,
+    form: () => {
+      this.number.takeInternational();
+      return {
+        countryCode: this.countryCode(),
+        code: this.code(),
+        phoneNumber: this.phoneNumber(),
+        message: this.message(),
+      };
+    },
+    settle: (form) => {
+      this.code.set(form.code);
+      this.message.set(form.message);
+    },
+    edits: () => this.edits,
+    noticeHere: () => this.notices.forScreen(),
+    announce: (text) => this.announcer.announce(text),
+  });
+
   private readonly phoneField = viewChild.required(PhoneField);
+  private readonly actions = new ComposeActionsLoader(
+    {
+      links: this.links,
+      toast: (text) => this.notices.toast(text),
+      pasteNumber: (text) => this.phoneField().pasteOver(text),
+      number: this.number,
+    },
+    () => ({ paste: this.pasteSlot(), buttons: this.actionsSlot() }),
+    inject(Injector),
+  );
+  /** Paste goes right after the phone field's label, the other actions right after send. */
+  private readonly pasteSlot = viewChild.required('phoneLabel', { read: ViewContainerRef });
+  private readonly actionsSlot = viewChild.required('sendButton', { read: ViewContainerRef });
 
   constructor() {
     this.countryCodeControl.valueChanges.subscribe(() => {
-      if (!this.writingCountry) this.edits++;
+      if (!this.writingCountry) this.countEdit();
     });
-    this.keepEarlyInput();
+    const early = earlyInput(inject(ElementRef).nativeElement);
+    if (early.country) this.countryCodeControl.setValue(early.country);
+    if (early.phone) this.number.enter(early.phone);
+    if (early.message) this.message.set(early.message);
     const shared = inject(SharedNumber).take();
     if (shared !== undefined) this.number.enter(shared);
-    // Tells a screen reader, without interrupting, how many rows each change leaves, or which
-    // country a number has chosen.
     effect(() => {
-      const count = this.options().length;
       const text = this.countryCode();
-      if (text === undefined) return;
-      const message = this.number.wasChosenByNumber(text)
-        ? text
-        : `${count} ${count === 1 ? 'country' : 'countries'}`;
-      this.announcer.announce(message);
+      const rows = this.options().length;
+      if (text !== undefined) {
+        this.announcer.announce(countryAnnouncement(text, rows, !!lookupCountryRow(text)));
+      }
     });
     // The number reader is fetched as soon as the screen is up, so that it is there by the time a
-    // number has been typed or pasted; nothing waits for it.
-    afterNextRender(() => this.number.loadPlans());
+    // number has been typed or pasted; the actions come once the phone is idle.
+    afterNextRender(() => {
+      this.number.loadPlans();
+      whenIdle(() => this.actions.show());
+    });
   }
 
   /** Writes the country field for the number entry: a choice of the screen's, not an edit. */
@@ -149,7 +166,6 @@ export class HomePage {
     }
   }
 
-  /** The message field's text, as the user edits it. */
   protected editMessage(text: string): void {
     this.countEdit();
     this.message.set(text);
@@ -163,156 +179,13 @@ export class HomePage {
     return filterCountryCodes(text);
   }
 
-  /**
-   * The first screen is drawn into the page before the scripts run, so a quick user may already
-   * have typed into it; taking over the fields would wipe that text, so it is carried over.
-   */
-  private keepEarlyInput(): void {
-    const host: HTMLElement = inject(ElementRef).nativeElement;
-    const typed = (selector: string) =>
-      (host.querySelector?.(selector) as HTMLInputElement | null)?.value ?? '';
-    const country = typed('[aria-label="countryCode"]');
-    const phone = typed('[name="phoneNumber"]');
-    const message = typed('[name="message"]');
-    if (country) this.countryCodeControl.setValue(country);
-    if (phone) this.number.enter(phone);
-    if (message) this.message.set(message);
-  }
-
   _sendMessage(): void {
-    const decision = this.decide();
-    if (decision.kind === 'wait') void this.sendOncePlanned();
-    else this.hand(decision);
-  }
-
-  /**
-   * A send that needs the number reader waits for it, 2.5 s at most: a browser lets a tap open a
-   * link for a few seconds only. If the user edits the form meanwhile it opens nothing, as the tap
-   * was not meant for what came after it.
-   */
-  private async sendOncePlanned(): Promise<void> {
-    this.checking.update((count) => count + 1);
-    this.announcer.announce('Checking the number');
-    const tapped = this.edits;
-    try {
-      await this.number.whenPlans(plansWaitMs);
-      if (this.edits !== tapped) return;
-      const decision = this.decide();
-      if (decision.kind === 'wait') this.notices.toast(this.plansNotice());
-      else this.hand(decision);
-    } finally {
-      this.checking.update((count) => count - 1);
-    }
-  }
-
-  /** Why an action that needs the number reader did not act: it failed to come, or is still coming. */
-  private plansNotice(): string {
-    return this.number.plansMissing() && !this.number.plansComing()
-      ? noConnectionNotice
-      : stillCheckingNotice;
-  }
-
-  private hand(decision: SendDecision): void {
-    if (decision.kind === 'notice') this.notices.toast(decision.notice);
-    else if (decision.kind === 'open') this.urlOpener.open(decision.link);
-  }
-
-  private form() {
-    return {
-      countryCode: this.countryCode(),
-      code: this.code(),
-      phoneNumber: this.phoneNumber(),
-      message: this.message(),
-    };
-  }
-
-  /**
-   * What a send gives now, with `code` and an empty message's "Hi!" written back; send, Copy link,
-   * Share link and QR code all ask this, so they give the same notice or the same link.
-   */
-  private decide(): SendDecision {
-    this.number.takeInternational();
-    const decision = decideSend(this.form(), this.number.reader());
-    this.code.set(decision.form.code);
-    this.message.set(decision.form.message);
-    return decision;
-  }
-
-  // Paste, Copy link, Share link and QR code come with `ComposeActions` once the phone is idle,
-  // into room held for them from the first paint.
-
-  private readonly injector = inject(Injector);
-  /** Paste goes right after the phone field's label, the other buttons right after send. */
-  private readonly pasteSlot = viewChild.required('phoneLabel', { read: ViewContainerRef });
-  private readonly actionsSlot = viewChild.required('sendButton', { read: ViewContainerRef });
-  /** Set once the buttons are on their way or shown. */
-  private actionsLoading = false;
-  private readonly actionsLoad = afterNextRender(() => whenIdle(() => this.showComposeActions()));
-
-  /** Loads the buttons and shows them, once; if they cannot be fetched, the phone field's next focus tries again. */
-  private showComposeActions(): void {
-    if (this.actionsLoading) return;
-    this.actionsLoading = true;
-    actionsCode().then(
-      (ComposeActions) =>
-        new ComposeActions(
-          {
-            checkedLink: () => this.checkedLink(),
-            toast: (text) => this.notices.toast(text),
-            pasteNumber: (text) => this.phoneField().pasteOver(text),
-            number: this.number,
-            qrDialog: qrDialogCode,
-          },
-          this.injector,
-        ).show(this.pasteSlot(), this.actionsSlot()),
-      () => (this.actionsLoading = false),
-    );
+    void this.links.link().then((link) => link !== undefined && this.urlOpener.open(link));
   }
 
   /** The phone field has the focus: what it needs next is fetched, if it has not come yet. */
   protected onPhoneFocus(): void {
     this.number.loadPlans();
-    this.showComposeActions();
-  }
-
-  /** The link a send would open now, or `undefined` once the notice a send would give is shown. */
-  private checkedLink(): string | undefined {
-    const decision = this.decide();
-    if (decision.kind === 'open') return decision.link;
-    if (decision.kind === 'notice') {
-      this.notices.toast(decision.notice);
-    } else {
-      this.notices.toast(this.plansNotice());
-      // Asked for again meanwhile, so that the next tap may have them.
-      void this.number.loadPlans();
-    }
-    return undefined;
-  }
-
-  /** Enter in the phone field goes on to the message, as the keyboard's "next" key says. */
-  protected nextField(event: Event, next: HTMLElement): void {
-    if ((event as KeyboardEvent).isComposing) return;
-    event.preventDefault();
-    // Once per press: a key held down repeats, and its repeats would go on as new lines in the
-    // message, until the key is let go.
-    if ((event as KeyboardEvent).repeat) return;
-    next.focus();
-    const repeats = (key: KeyboardEvent) =>
-      key.key === 'Enter' && key.repeat && key.preventDefault();
-    next.addEventListener('keydown', repeats);
-    next.ownerDocument.addEventListener(
-      'keyup',
-      () => next.removeEventListener('keydown', repeats),
-      {
-        once: true,
-      },
-    );
-  }
-
-  /** Ctrl+Enter or Cmd+Enter in the message sends it; Enter alone starts a new line. */
-  protected sendFromKeyboard(event: Event): void {
-    event.preventDefault();
-    // Once per press: a key held down would open one chat per repeat.
-    if (!(event as KeyboardEvent).repeat) this._sendMessage();
+    this.actions.show();
   }
 }

@@ -2,9 +2,9 @@ import { signal } from '@angular/core';
 import fc from 'fast-check';
 
 import { CountryCodeEntry, lookupCountryRow } from '../countries/country-codes';
-import * as reader from '../phone/number-reader';
+import { NumberReaderResource } from '../lazy/number-reader-resource';
+import { type NumberReader, numberReader as reader } from '../phone/number-reader';
 import { NumberEntry } from './number-entry';
-import type { NumberReader } from '../lazy/number-reader-loader';
 
 const label = {
   CA: 'Canada (CA) - 1',
@@ -15,10 +15,10 @@ const label = {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-/** A number entry beside a country field, with a number reader that arrives when the test says. */
+/** A number entry beside a country field and a message field, with a number reader that arrives when the test says. */
 function entryWith(countryText = '') {
   const country = signal(countryText);
-  const offered: string[] = [];
+  const message = signal<string | undefined>(undefined);
   let arrive!: (loaded: NumberReader) => void;
   let fail!: () => void;
   const loadPlans = vi.fn(
@@ -28,18 +28,21 @@ function entryWith(countryText = '') {
         fail = () => reject(new Error('offline'));
       }),
   );
+  const plans = new NumberReaderResource(loadPlans);
   const entry = new NumberEntry({
+    plans,
     chosenRow: () => lookupCountryRow(country()),
     chooseRow: (row: CountryCodeEntry) => country.set(row.country),
-    loadPlans,
-    offerMessage: (message: string) => offered.push(message),
     countryText: () => country(),
     setCountryText: (text: string) => country.set(text),
+    message: () => message(),
+    setMessage: (text: string) => message.set(text),
   });
   return {
     entry,
+    plans,
     country,
-    offered,
+    message,
     loadPlans,
     arrive: async () => (arrive(reader), settle()),
     fail: async () => (fail(), settle()),
@@ -64,17 +67,20 @@ describe('NumberEntry', () => {
     expect(entry.wasChosenByNumber(label.US)).toBe(false);
   });
 
-  it('leaves a typed international number alone until it is taken', async () => {
-    const { entry, country } = await readyEntry();
+  it('follows a typed international number with the country, and takes its code on change', async () => {
+    const { entry, country } = await readyEntry(label.IN);
+    expect(entry.input('+44', 3, 'insertText', '4')).toEqual({ text: '+44', caret: 3 });
+    expect(country()).toBe(label.IN);
     expect(entry.input('+44 7', 5, 'insertText', '7')).toEqual({ text: '+447', caret: 4 });
-    expect(country()).toBe('');
+    expect(country()).toBe(label.GB);
+    expect(entry.wasChosenByNumber(label.GB)).toBe(true);
     entry.takeInternational();
     expect(country()).toBe(label.GB);
     expect(entry.text()).toBe('7');
   });
 
   it('reads nothing before the plans, and a number entered then once they arrive', async () => {
-    const { entry, country, arrive, offered } = entryWith();
+    const { entry, country, arrive, message } = entryWith();
     entry.enter('https://wa.me/14165550100?text=Hi');
     expect(entry.reading().linkDigits).toBeUndefined();
     expect(entry.hint()).toEqual({ reaches: '', warning: '', leftOut: '' });
@@ -84,7 +90,7 @@ describe('NumberEntry', () => {
     expect(country()).toBe(label.CA);
     expect(entry.text()).toBe('4165550100');
     expect(entry.reading().linkDigits).toBe('14165550100');
-    expect(offered).toEqual(['Hi']);
+    expect(message()).toBe('Hi');
   });
 
   it('takes a typed international number left before the plans once they arrive', async () => {
@@ -114,17 +120,20 @@ describe('NumberEntry', () => {
     const { entry, loadPlans, fail, arrive } = entryWith(label.GB);
     entry.input('07400 123456', 12, 'insertText', '6');
     entry.loadPlans();
+    expect(entry.hint().warning).toBe('');
     await fail();
     expect(entry.reader()).toBeUndefined();
-    expect(entry.plansMissing()).toBe(true);
     expect(entry.hint().warning).toBe('No connection: could not check this number');
     entry.loadPlans();
-    expect(entry.plansComing()).toBe(true);
     await arrive();
     entry.loadPlans();
     expect(loadPlans).toHaveBeenCalledTimes(2);
     expect(entry.reader()).toBe(reader);
-    expect(entry.hint().reaches).toBe('Opens a chat with +44 7400 123456');
+    expect(entry.hint()).toEqual({
+      reaches: 'Opens a chat with +44 7400 123456',
+      warning: '',
+      leftOut: '',
+    });
   });
 });
 
@@ -173,15 +182,35 @@ describe('NumberEntry, one reading however the number arrives', () => {
     expect(country()).toBe('France (FR) - 33');
   });
 
-  it('offers the message of a pasted or shared chat link', async () => {
-    const { entry, country, offered } = await readyEntry();
-    expect(entry.paste('https://wa.me/447400123456?text=Hi%20there', '', 0, 0)).toEqual({
+  it('gives the message of a chat link to an empty message field, and to that link alone', async () => {
+    const { entry, country, message } = await readyEntry();
+    expect(entry.paste('https://wa.me/447400123456?text=First%20greeting', '', 0, 0)).toEqual({
       text: '7400123456',
       caret: 10,
     });
-    expect(country()).toBe(label.GB);
-    entry.enter('https://wa.me/447400123456?text=Hi');
-    expect(offered).toEqual(['Hi there', 'Hi']);
+    expect([country(), message()]).toEqual([label.GB, 'First greeting']);
+    // Another link replaces the message the first put in; one with none takes it away.
+    entry.paste('https://wa.me/33612345678?text=Second', '7400123456', 0, 10);
+    expect(message()).toBe('Second');
+    entry.paste('https://wa.me/14165550100', '612345678', 0, 9);
+    expect([country(), message()]).toEqual([label.CA, '']);
+    // Undo gives back the message with the number and the country.
+    entry.input('612345678', 9, 'historyUndo');
+    expect([country(), message()]).toEqual(['France (FR) - 33', 'Second']);
+    entry.input('7400123456', 10, 'historyUndo');
+    expect([country(), message()]).toEqual([label.GB, 'First greeting']);
+  });
+
+  it('leaves a message the user wrote or edited to the user', async () => {
+    const { entry, message } = await readyEntry();
+    message.set('My own words');
+    entry.paste('https://wa.me/447400123456?text=Hi', '', 0, 0);
+    expect(message()).toBe('My own words');
+    const edited = await readyEntry();
+    edited.entry.paste('https://wa.me/447400123456?text=Hi', '', 0, 0);
+    edited.message.set('Hi, Ann');
+    edited.entry.paste('https://wa.me/33612345678', '7400123456', 0, 10);
+    expect(edited.message()).toBe('Hi, Ann');
   });
 
   it('reads an exit code of the chosen country as "+" does', async () => {
@@ -196,29 +225,6 @@ describe('NumberEntry, one reading however the number arrives', () => {
     expect(entry.input('0740 0', 6, 'insertText', '0')).toEqual({ text: '07400', caret: 5 });
     expect(entry.input('0740 ', 5, 'historyUndo')).toEqual({ text: '0740 ', caret: 5 });
     expect(entry.text()).toBe('0740 ');
-  });
-
-  it('gives a waiting send the plans, or says after a while that they cannot be had', async () => {
-    vi.useFakeTimers();
-    try {
-      const late = entryWith('Argentina (AR) - 54');
-      late.entry.enter('011 15 2345-6789');
-      expect(late.entry.hint().reaches).toBe('');
-      const waited = late.entry.whenPlans(2500);
-      await vi.advanceTimersByTimeAsync(2500);
-      expect(await waited).toBeUndefined();
-      expect(late.entry.plansMissing()).toBe(true);
-      expect(late.entry.hint().warning).toBe('No connection: could not check this number');
-    } finally {
-      vi.useRealTimers();
-    }
-    const { entry, arrive } = entryWith('Argentina (AR) - 54');
-    entry.enter('011 15 2345-6789');
-    const waiting = entry.whenPlans(2500);
-    await arrive();
-    expect(await waiting).toBe(reader);
-    expect(entry.reading().linkDigits).toBe('5491123456789');
-    expect(entry.hint().reaches).toBe('Opens a chat with +54 9 11 2345 6789');
   });
 });
 
@@ -256,7 +262,10 @@ describe('NumberEntry, typed or pasted', () => {
           const pasted = await readyEntry(chosen);
           pasted.entry.paste(text, '', 0, 0);
           expect(typed.entry.reading().linkDigits).toBe(pasted.entry.reading().linkDigits);
-          expect(typed.country()).toBe(pasted.country());
+          // Of the rows that share a code, typing may have passed through another on the way
+          // (+1 204 … is Canada until the last digits make it no number the plans know).
+          const code = (label: string) => lookupCountryRow(label)?.code;
+          expect(code(typed.country())).toBe(code(pasted.country()));
         },
       ),
       { numRuns: 300 },

@@ -1,16 +1,12 @@
 import { Signal, computed, signal } from '@angular/core';
 
 import type { CountryCodeEntry } from '../countries/country-codes';
+import type { NumberReaderResource } from '../lazy/number-reader-resource';
+import type { Arrival, ArrivedNumber } from '../phone/arrived-number';
+import type { NumberReader } from '../phone/number-reader';
 import { type PhoneReading, internationalPrefix } from '../phone/phone-number';
 import { type CleanedPhoneText, cleanPhoneText } from '../phone/phone-text';
 import { cleanTypedPhoneText } from '../phone/typed-text';
-import { type NumberReader, loadNumberReader } from '../lazy/number-reader-loader';
-
-/** A phone text as entered, with the directory entry the country field named then. */
-interface EnteredNumber {
-  readonly text: string;
-  readonly row: CountryCodeEntry | undefined;
-}
 
 /** What was written with a number and is not part of it. */
 type LeftOut = Pick<PhoneReading, 'extension' | 'note'>;
@@ -22,14 +18,14 @@ function leftOutOf(written: LeftOut): LeftOut {
   };
 }
 
-/** The hint when the number reader could not be loaded. */
-const noPlans = 'No connection: could not check this number';
+/** The hint when the number reader cannot be had. */
+export const noPlansHint = 'No connection: could not check this number';
 
 /** Typing or deleting, as opposed to a paste, a drop or an autofill. */
 const handTyped = /^(insertText|insertCompositionText|insertLineBreak|delete)/;
 /** The browser's own undo and redo. */
 const undoOrRedo = /^history/;
-/** How many pastes that selected a country undo and redo can step back through. */
+/** How many pastes that changed another field undo and redo can step back through. */
 const pastesKept = 20;
 
 /** The reading before the number reader has loaded: nothing to open yet. */
@@ -41,60 +37,67 @@ function unread(text: string, row: CountryCodeEntry | undefined): PhoneReading {
 
 /** What a `NumberEntry` needs from the compose screen. */
 export interface NumberEntryContext {
+  /** The number reader, which the send and the actions share. */
+  readonly plans: NumberReaderResource;
   /** The directory entry the country field names, if any. */
   readonly chosenRow: () => CountryCodeEntry | undefined;
   /** Puts an entry a number selected into the country field, as a choice from the list would. */
   readonly chooseRow: (row: CountryCodeEntry) => void;
-  /** Loads the number reader; `loadNumberReader` unless a test says otherwise. */
-  readonly loadPlans?: () => Promise<NumberReader>;
-  /** Offers a pasted chat link's message, for an empty message field. */
-  readonly offerMessage?: (message: string) => void;
   /** The country field's text, which undoing a paste that selected a country puts back. */
-  readonly countryText?: () => string;
-  readonly setCountryText?: (text: string) => void;
+  readonly countryText: () => string;
+  readonly setCountryText: (text: string) => void;
+  /** The message field's text, which a chat link's message goes into. */
+  readonly message: () => string | undefined;
+  readonly setMessage: (text: string) => void;
 }
 
-/** A paste that selected a country: both fields' texts, before and after. */
-interface CountryOfPaste {
-  readonly before: { readonly text: string; readonly country: string };
-  readonly after: { readonly text: string; readonly country: string };
+/** The other fields as a paste found and left them, for undo and redo. */
+interface FieldsOfPaste {
+  readonly text: string;
+  readonly country: string;
+  readonly message: string | undefined;
+  /** The message a chat link put in, while the user has not edited it. */
+  readonly linkMessage: string | undefined;
 }
 
-/** Input taken before the number reader loaded, to read again once it has. */
+/** Text taken before the number reader loaded, to read again once it has. */
 interface EnteredEarly {
-  /** The text as put in; absent for typed text, which is read as it stands. */
-  readonly raw?: string;
+  /** What arrived at once; absent for typed text, which is read as it stands. */
+  readonly arrival?: Arrival;
   /** What the phone field and the country field showed then. */
   readonly shown: string;
   readonly country: string | undefined;
 }
 
 /**
- * The phone field's state: its text, and how it reads by the phone-number metadata, which comes
- * with the number reader right after the first screen. Typed, pasted and shared numbers read
- * alike; an international one selects its country. Input taken before the number reader loads is
- * read when it arrives, unless either field has changed since.
+ * The phone field's state: its text, and how it reads by the numbering plans, which come with
+ * the number reader right after the first screen. Text that arrives at once, by any road, goes
+ * through the reader's one reading (`readArrival`); typed text is cleaned as typed. A number that
+ * names another country chooses it in the country field. Text taken before the number reader
+ * loads is read when it arrives, unless either field has changed since.
  */
 export class NumberEntry {
   private readonly phoneText = signal('');
-  private readonly loaded = signal<NumberReader | undefined>(undefined);
-  private readonly missing = signal(false);
   private readonly leftOut = signal<LeftOut>({});
-  private readonly fetchPlans: () => Promise<NumberReader>;
-  private pending?: Promise<NumberReader | undefined>;
   private enteredEarly?: EnteredEarly;
+  /** The label of the entry a number last selected in the country field. */
+  private chosenByNumber?: string;
+  /** The message the last chat link put in, while the user has not edited it. */
+  private linkMessage?: string;
+  /** Pastes that changed the country or the message, latest last, for undo and redo. */
+  private readonly pastes: { before: FieldsOfPaste; after: FieldsOfPaste }[] = [];
 
   /** The phone field's text: digits as entered, a leading zero or "+" included. */
   readonly text = this.phoneText.asReadonly();
-  readonly reader = this.loaded.asReadonly();
-  /** True once the number reader failed to load (offline before the service worker kept it). */
-  readonly plansMissing = computed(() => this.missing() && !this.loaded());
+  readonly reader: Signal<NumberReader | undefined>;
   /** How the text reads for the chosen country; it opens nothing before the number reader. */
   readonly reading: Signal<PhoneReading>;
   /** The line under the phone field. */
   readonly hint = computed(() => {
-    const reader = this.loaded();
-    if (!reader) return { reaches: '', warning: this.plansMissing() ? noPlans : '', leftOut: '' };
+    const reader = this.reader();
+    if (!reader) {
+      return { reaches: '', warning: this.plans.unreachable() ? noPlansHint : '', leftOut: '' };
+    }
     const reading = this.reading();
     const leftOut = this.leftOut();
     return reader.phoneHint({
@@ -104,19 +107,18 @@ export class NumberEntry {
     });
   });
 
-  /** The label of the entry a number last selected in the country field. */
-  private chosenByNumber?: string;
-  /** Pastes that selected a country, latest last, for undo and redo. */
-  private readonly countriesOfPastes: CountryOfPaste[] = [];
+  private readonly plans: NumberReaderResource;
 
   constructor(private readonly context: NumberEntryContext) {
-    this.fetchPlans = context.loadPlans ?? loadNumberReader;
+    this.plans = context.plans;
+    this.reader = this.plans.reader;
     this.reading = computed(() => {
-      const reader = this.loaded();
+      const reader = this.reader();
       const text = this.text();
       const row = context.chosenRow();
       return reader ? reader.readPhone(text, row) : unread(text, row);
     });
+    this.plans.whenLoaded(() => this.arrived());
   }
 
   /** True when a number, not the user, selected the entry `label`. */
@@ -124,69 +126,34 @@ export class NumberEntry {
     return label !== undefined && label === this.chosenByNumber;
   }
 
-  /** Loads the number reader once and reads earlier input again; `undefined` on failure. */
-  loadPlans(): Promise<NumberReader | undefined> {
-    const loaded = this.loaded();
-    if (loaded) return Promise.resolve(loaded);
-    this.pending ??= this.fetchPlans().then(
-      (reader) => {
-        if (!this.loaded()) this.arrived(reader);
-        return this.loaded();
-      },
-      () => {
-        // Offline before the service worker kept the file: a later call tries again.
-        this.pending = undefined;
-        this.missing.set(true);
-        return undefined;
-      },
-    );
-    return this.pending;
+  /** Asks for the number reader, if it has not come; earlier text is read again when it does. */
+  loadPlans(): void {
+    void this.plans.load();
   }
 
-  /** True while the number reader is on its way: a slow network rather than none. */
-  plansComing(): boolean {
-    return this.pending !== undefined && !this.loaded();
-  }
-
-  /**
-   * The number reader for a send that waits, or `undefined` after `within` ms: a tap's transient
-   * user activation lets it open a link for a few seconds only.
-   */
-  whenPlans(within: number): Promise<NumberReader | undefined> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<undefined>((resolve) => {
-      timer = setTimeout(() => {
-        this.missing.set(true);
-        resolve(undefined);
-      }, within);
-    });
-    return Promise.race([this.loadPlans(), late]).finally(() => clearTimeout(timer));
-  }
-
-  private arrived(reader: NumberReader): void {
-    this.loaded.set(reader);
-    this.missing.set(false);
+  private arrived(): void {
     const early = this.enteredEarly;
     this.enteredEarly = undefined;
     // A country chosen by hand meanwhile stands, and so does a field edited since.
-    if (!early || this.text() !== early.shown || this.context.countryText?.() !== early.country) {
+    if (!early || this.text() !== early.shown || this.context.countryText() !== early.country) {
       return;
     }
-    if (early.raw !== undefined) this.enter(early.raw);
+    if (early.arrival) this.arrive(early.arrival);
     else this.takeInternational();
   }
 
   /**
-   * Takes the field's new value and returns what it should show. A typed international number
-   * selects its country only on change or send (`takeInternational`), so the field does not jump
-   * while typing; text put in at once (a suggestion, dictation, autofill, a drop) is read as a
-   * paste. Undo and redo are taken as they are.
+   * Takes the field's new value and returns what it should show. Typed text is cleaned as it
+   * stands, the caret kept; a typed number that names another country chooses it, and gives up
+   * its code to the field on change or send (`takeInternational`), so the field does not jump
+   * while typing. Text put in at once (a suggestion, dictation, an autofill, a drop) arrives as
+   * a paste does. Undo and redo are taken as they are.
    */
   input(value: string, caret: number, inputType: string, data?: string | null): CleanedPhoneText {
     if (undoOrRedo.test(inputType)) {
       this.leftOut.set({});
       this.phoneText.set(value);
-      this.countryWithHistory(inputType, value);
+      this.fieldsWithHistory(inputType, value);
       return { text: value, caret };
     }
     const atOnce = inputType !== 'insertCompositionText' && [...(data ?? '')].length > 1;
@@ -194,6 +161,7 @@ export class NumberEntry {
       const cleaned = cleanTypedPhoneText(value, caret);
       this.leftOut.set({});
       this.phoneText.set(cleaned.text);
+      this.followCountry();
       return cleaned;
     }
     // Where the text went in: the field's text before, with `data` over the selection.
@@ -208,89 +176,123 @@ export class NumberEntry {
       : this.paste(value, '', 0, 0);
   }
 
-  /** A paste over `start`–`end` (see `pasteInto`); an international number picks its country. */
+  /** A paste of `pasted` over `start`–`end` of the field's text `value`. */
   paste(pasted: string, value: string, start: number, end: number): CleanedPhoneText {
-    const joined = value.slice(0, start) + pasted + value.slice(end);
-    const into = this.loaded()?.pasteInto(pasted, value, start, end) ?? {
-      number: joined,
-      caret: start + pasted.length,
-      raw: joined,
-    };
-    if (into.message !== undefined) this.context.offerMessage?.(into.message);
-    const countryBefore = this.context.countryText?.();
-    const shown = this.take(into.number, into.caret, leftOutOf(into), into.raw);
-    const countryAfter = this.context.countryText?.();
-    if (
-      countryBefore !== undefined &&
-      countryAfter !== undefined &&
-      countryAfter !== countryBefore
-    ) {
-      this.countriesOfPastes.push({
-        before: { text: value, country: countryBefore },
-        after: { text: shown.text, country: countryAfter },
-      });
-      this.countriesOfPastes.splice(0, this.countriesOfPastes.length - pastesKept);
+    return this.arrive({ text: pasted, into: { value, start, end } });
+  }
+
+  /** Puts in a shared text, or text typed before the app took over the first screen. */
+  enter(text: string): void {
+    this.arrive({ text });
+  }
+
+  /** Text that arrived at once, read by the one reading; before the reader, as it stands. */
+  private arrive(arrival: Arrival): CleanedPhoneText {
+    const reader = this.reader();
+    if (!reader) {
+      const { value = '', start = 0, end = value.length } = arrival.into ?? {};
+      const joined = value.slice(0, start) + arrival.text + value.slice(end);
+      const cleaned = cleanPhoneText(joined, start + arrival.text.length);
+      this.leftOut.set({});
+      this.phoneText.set(cleaned.text);
+      this.enteredEarly = { arrival, shown: cleaned.text, country: this.context.countryText() };
+      this.loadPlans();
+      return cleaned;
     }
-    return shown;
+    const before = this.fields(arrival.into?.value ?? this.text());
+    const arrived = reader.readArrival(arrival, this.context.chosenRow());
+    this.takeMessage(arrived);
+    this.leftOut.set(leftOutOf(arrived));
+    this.phoneText.set(arrived.fieldText);
+    this.takeInternational();
+    const shown = this.text();
+    const after = this.fields(shown);
+    if (after.country !== before.country || after.message !== before.message) {
+      this.pastes.push({ before, after });
+      this.pastes.splice(0, this.pastes.length - pastesKept);
+    }
+    return shown === arrived.fieldText
+      ? { text: shown, caret: arrived.caret }
+      : { text: shown, caret: shown.length };
   }
 
   /**
-   * On undo or redo of a paste that selected a country, puts back the country that went with the
-   * text: a national number left under another paste's country would reach somebody else.
+   * A chat link's message belongs to its paste: it fills an empty message field, replaces the
+   * message an earlier link put in, and a link with none takes that one away; a message the
+   * user wrote or edited stands.
    */
-  private countryWithHistory(inputType: string, value: string): void {
+  private takeMessage(arrived: ArrivedNumber): void {
+    if (!arrived.link) return;
+    const current = this.context.message() ?? '';
+    if (current !== '' && current !== this.linkMessage) return;
+    const message = arrived.message ?? '';
+    if (message !== current) this.context.setMessage(message);
+    this.linkMessage = message || undefined;
+  }
+
+  private fields(text: string): FieldsOfPaste {
+    return {
+      text,
+      country: this.context.countryText(),
+      message: this.context.message(),
+      linkMessage: this.linkMessage,
+    };
+  }
+
+  /**
+   * On undo or redo of a paste that changed the country or the message, puts back what went with
+   * the text: a national number left under another paste's country would reach somebody else,
+   * and a link's message would go to another number.
+   */
+  private fieldsWithHistory(inputType: string, value: string): void {
     const side =
       inputType === 'historyUndo' ? 'before' : inputType === 'historyRedo' ? 'after' : undefined;
     if (side === undefined) return;
-    const paste = [...this.countriesOfPastes].reverse().find((paste) => paste[side].text === value);
-    if (paste) this.context.setCountryText?.(paste[side].country);
-  }
-
-  /**
-   * Puts in a shared number, or text typed before the app took over the first screen, as a paste
-   * into the empty field would.
-   */
-  enter(text: string): void {
-    const written: ReturnType<NumberReader['writtenNumber']> = this.loaded()?.writtenNumber(
-      text,
-    ) ?? { number: text, whole: false };
-    if (written.message !== undefined) this.context.offerMessage?.(written.message);
-    this.take(written.number, written.number.length, leftOutOf(written), text);
-  }
-
-  /** Puts a number part in the field; `raw` is read again once the number reader has loaded. */
-  private take(number: string, caret: number, leftOut: LeftOut, raw: string): CleanedPhoneText {
-    const cleaned = cleanPhoneText(number, Math.min(caret, number.length));
-    this.leftOut.set(leftOut);
-    this.phoneText.set(cleaned.text);
-    this.takeInternational();
-    const shown = this.text();
-    if (!this.loaded()) {
-      this.enteredEarly = { raw, shown, country: this.context.countryText?.() };
+    const paste = [...this.pastes].reverse().find((paste) => paste[side].text === value);
+    if (!paste) return;
+    const other = side === 'before' ? paste.after : paste.before;
+    const fields = paste[side];
+    this.context.setCountryText(fields.country);
+    // A message edited since the paste is the user's, and stands.
+    if (this.context.message() === other.message && fields.message !== other.message) {
+      this.context.setMessage(fields.message ?? '');
     }
-    return shown === cleaned.text ? cleaned : { text: shown, caret: shown.length };
+    this.linkMessage = fields.linkMessage;
+  }
+
+  /** A typed number that names another country chooses it, so the field shows where it goes. */
+  private followCountry(): void {
+    const reader = this.reader();
+    if (!reader) {
+      this.enteredEarly ??= { shown: this.text(), country: this.context.countryText() };
+      return;
+    }
+    const reading = reader.readPhone(this.text(), this.context.chosenRow());
+    if (reading.form !== 'international' || !reading.row || reading.fieldText === '') return;
+    this.choose(reading.row);
+  }
+
+  private choose(row: CountryCodeEntry): void {
+    if (row.country === this.context.chosenRow()?.country) return;
+    this.chosenByNumber = row.country;
+    this.context.chooseRow(row);
   }
 
   /**
    * An international number selects its entry in the country field and leaves the digits after
    * its code in the phone field; before the number reader loads, this waits for it.
    */
-  takeInternational(
-    entered: EnteredNumber = { text: this.text(), row: this.context.chosenRow() },
-  ): void {
-    const reader = this.loaded();
+  takeInternational(): void {
+    const reader = this.reader();
     if (!reader) {
-      this.enteredEarly ??= { shown: entered.text, country: this.context.countryText?.() };
+      this.enteredEarly ??= { shown: this.text(), country: this.context.countryText() };
       return;
     }
-    const reading = reader.readPhone(entered.text, entered.row);
+    const reading = reader.readPhone(this.text(), this.context.chosenRow());
     if (reading.form !== 'international' || reading.row === undefined) return;
-    if (reading.row.country !== this.context.chosenRow()?.country) {
-      this.chosenByNumber = reading.row.country;
-      this.context.chooseRow(reading.row);
-    }
+    this.choose(reading.row);
     if (reading.extension !== undefined || reading.note !== undefined) {
-      this.leftOut.set({ extension: reading.extension, note: reading.note });
+      this.leftOut.set(leftOutOf(reading));
     }
     this.phoneText.set(reading.fieldText);
   }

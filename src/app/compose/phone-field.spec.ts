@@ -2,7 +2,8 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { lookupCountryRow } from '../countries/country-codes';
-import * as reader from '../phone/number-reader';
+import { NumberReaderResource } from '../lazy/number-reader-resource';
+import { numberReader } from '../phone/number-reader';
 import { NumberEntry } from './number-entry';
 import { PhoneField } from './phone-field';
 
@@ -12,12 +13,16 @@ import { PhoneField } from './phone-field';
 })
 class Host {
   readonly country = signal('United Kingdom (GB) - 44');
+  readonly plans = new NumberReaderResource(() => Promise.resolve(numberReader));
+  readonly message = signal<string | undefined>(undefined);
   readonly entry = new NumberEntry({
+    plans: this.plans,
     chosenRow: () => lookupCountryRow(this.country()),
     chooseRow: (row) => this.country.set(row.country),
-    loadPlans: () => Promise.resolve(reader),
     countryText: () => this.country(),
     setCountryText: (text) => this.country.set(text),
+    message: () => this.message(),
+    setMessage: (text) => this.message.set(text),
   });
   edits = 0;
 }
@@ -25,7 +30,7 @@ class Host {
 async function field() {
   const fixture = TestBed.createComponent(Host);
   const host = fixture.componentInstance;
-  await host.entry.loadPlans();
+  await host.plans.load();
   fixture.detectChanges();
   const input: HTMLInputElement = fixture.nativeElement.querySelector('input');
   document.body.append(fixture.nativeElement);

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { countryCodes, lookupDialCode } from '../countries/country-codes';
-import * as plan from '../phone/number-reader';
+import { numberReader as plan } from '../phone/number-reader';
 import { ComposeForm, SendDecision, decideSend } from './send-message';
 
 const india = 'India (IN) - 91';

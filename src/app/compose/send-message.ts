@@ -1,7 +1,7 @@
 import { lookupCountryRow } from '../countries/country-codes';
 import { cleanPhoneText } from '../phone/phone-text';
 import { buildChatLink, wholeNumberDigits } from './chat-link';
-import type { NumberReader } from '../lazy/number-reader-loader';
+import type { NumberReader } from '../phone/number-reader';
 
 /** The compose form; each field is absent until the user, or a send, fills it. */
 export interface ComposeForm {

@@ -59,6 +59,49 @@ export class Clipboard {
     );
   }
 
+  /**
+   * True where the clipboard can be asked within a tap for text that comes later: Capacitor's,
+   * and a browser's that takes a `ClipboardItem` holding a promise.
+   */
+  readonly canWriteLater =
+    !!this.native ||
+    (typeof this.browser?.write === 'function' && typeof globalThis.ClipboardItem === 'function');
+
+  /**
+   * Asks the clipboard at once, within the tap, for `text` that may still be coming: true once
+   * it is on the clipboard, false when it could not be put there, `undefined` when none came.
+   */
+  writeLater(text: Promise<string | undefined>): Promise<boolean | undefined> {
+    if (!this.canWriteLater) return text.then((came) => (came === undefined ? undefined : false));
+    if (this.native) {
+      const native = this.native;
+      return text.then((came) =>
+        came === undefined
+          ? undefined
+          : native.write(came).then(
+              () => true,
+              () => false,
+            ),
+      );
+    }
+    const blob = text.then((came) =>
+      came === undefined
+        ? Promise.reject(new Error('No text came'))
+        : new Blob([came], { type: 'text/plain' }),
+    );
+    // A rejected promise no one waits on would be reported; the outcome is read from `text`.
+    blob.catch(() => undefined);
+    const written = new Promise<void>((write) =>
+      write(this.browser!.write([new ClipboardItem({ 'text/plain': blob })])),
+    ).then(
+      () => true,
+      () => false,
+    );
+    return Promise.all([text, written]).then(([came, copied]) =>
+      came === undefined ? undefined : copied,
+    );
+  }
+
   /** True once `text` is on the clipboard. */
   write(text: string): Promise<boolean> {
     if (!this.canWrite) return Promise.resolve(false);

@@ -1,6 +1,18 @@
-import { chatHost, maxLinkDigits } from './chat-address';
-import { internationalPrefix } from './phone-number';
+import { maxLinkDigits } from './chat-address';
+import { addressEnd, addressStart, readNumberAddress } from './number-address';
+import { internationalPrefix, type WrittenNumber } from './phone-number';
 import { cleanPhoneText, numberBreak } from './phone-text';
+import { writtenNumber } from './written-number';
+
+/** A piece of a longer text that may be a phone number. */
+export interface NumberInText {
+  /** As written there ("+33 6 12 34 56 78", or a tel: URI or chat link whole). */
+  readonly written: string;
+  /** Where it begins in the text. */
+  readonly start: number;
+  /** A tel: URI or chat link, read. */
+  readonly address?: WrittenNumber;
+}
 
 /**
  * A run that may be a phone number: digits of any script and the separators people write between
@@ -29,58 +41,108 @@ const dateShapes = [
 
 /** Shorter runs are counts and codes, not phone numbers. */
 const minDigits = 7;
+/** Longer runs are no number as people write one, however spaced. */
+const maxWritten = 48;
+/** How much of the text on either side tells whether digits belong to something else. */
+const context = 8;
 
 function asciiDigits(text: string): string {
   return Array.from(text, (char) => cleanPhoneText(char).text || char).join('');
 }
 
 function looksLikeNumber(candidate: string): boolean {
+  if (candidate.length > maxWritten) return false;
   const digits = cleanPhoneText(candidate).text.replace(internationalPrefix, '');
   if (digits.length < minDigits || digits.length > maxLinkDigits) return false;
   const shape = asciiDigits(candidate).replace(/[\p{Zs}\t]+/gu, ' ');
   return !dateShapes.some((date) => date.test(shape));
 }
 
-const host = chatHost.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** The rest of an address, up to the next blank, quote or closing bracket. */
-const addressEnd = `[^\\s>"')”]*`;
-/** A tel: URI or a chat link to a number, but not a label before one ("Tel: +49 30 …"). */
-const numberAddress = new RegExp(
-  `(?:^|(?<=[\\s(<"'“]))(?:tel:[^\\s>"')”]+|(?:https?://)?(?:www\\.)?${host}/\\d{1,15}(?:[/?#]${addressEnd})?|(?:(?:https?://)?(?:api|web)\\.whatsapp\\.com|whatsapp:/)/send/?\\?${addressEnd}\\bphone=${addressEnd})(?![^\\S\\n]*\\p{Nd})`,
-  'iu',
-);
-
-/**
- * The first phone number in a text, as written there ("call me on +33 6 12 34 56 78" gives
- * "+33 6 12 34 56 78"), or a tel: URI or chat link whole. Dates, times, amounts, digits that
- * belong to a word or an address, and runs too short or too long are passed over.
- */
-export function phoneNumberInText(shared: string): string | undefined {
-  // A tel: URI or chat link is taken whole, unless a number is written before it.
-  const address = numberAddress.exec(shared);
-  if (address) return numberInText(shared.slice(0, address.index)) ?? address[0];
-  return numberInText(shared);
+/** True when digits written at `start`–`end` belong to a word, an amount, a time or an address. */
+function glued(text: string, start: number, end: number): boolean {
+  const before = text.slice(Math.max(0, start - context), start);
+  const after = text.slice(end, end + context);
+  return (
+    gluedBefore.test(before) ||
+    gluedAfter.test(after) ||
+    currencyBefore.test(before) ||
+    currencyAfter.test(after) ||
+    timeBefore.test(before) ||
+    timeAfter.test(after)
+  );
 }
 
-function numberInText(shared: string): string | undefined {
-  for (const match of shared.matchAll(stretch)) {
-    const start = match.index;
-    const before = shared.slice(Math.max(0, start - 8), start);
+/** The tel: URIs and chat links of a text that name a number, in order. */
+function* addressesIn(text: string): Generator<NumberInText & { end: number }> {
+  const starts = new RegExp(addressStart.source, addressStart.flags);
+  const ends = new RegExp(addressEnd.source, addressEnd.flags);
+  for (let found = starts.exec(text); found; found = starts.exec(text)) {
+    const start = found.index;
+    ends.lastIndex = start;
+    const end = ends.exec(text)?.index ?? text.length;
+    starts.lastIndex = Math.max(end, start + 1);
+    // Not a label before a number ("Tel: +49 30 …"), nor a piece of a longer word.
+    if (start > 0 && !/[\s(<"'“]/u.test(text.charAt(start - 1))) continue;
+    if (/^[^\S\n]*\p{Nd}/u.test(text.slice(end, end + context))) continue;
+    const written = text.slice(start, end);
+    const address = readNumberAddress(written, writtenNumber);
+    if (address && /\p{Nd}/u.test(address.number)) yield { written, start, end, address };
+  }
+}
+
+/** The written numbers of a text, in order; `text` is best plain (see `plainText`). */
+function* writtenIn(text: string): Generator<NumberInText & { end: number }> {
+  const stretches = new RegExp(stretch.source, stretch.flags);
+  const breaks = new RegExp(numberBreak.source, 'gu');
+  for (const match of text.matchAll(stretches)) {
+    // A stretch may hold two numbers: "07400 123456 / 07400 654321".
     let offset = 0;
-    for (const part of match[0].split(numberBreak)) {
-      const partStart = match[0].indexOf(part, offset);
-      offset = partStart + part.length;
-      const partBefore = partStart === 0 ? before : match[0].slice(0, partStart);
-      const partAfter = shared.slice(start + offset, start + offset + 8);
-      const glued =
-        gluedBefore.test(partBefore) ||
-        gluedAfter.test(partAfter) ||
-        currencyBefore.test(partBefore) ||
-        currencyAfter.test(partAfter) ||
-        timeBefore.test(partBefore) ||
-        timeAfter.test(partAfter);
-      if (!glued && looksLikeNumber(part)) return part;
+    breaks.lastIndex = 0;
+    while (offset < match[0].length) {
+      const gap = breaks.exec(match[0]);
+      const partEnd = gap ? gap.index : match[0].length;
+      const start = match.index + offset;
+      const end = match.index + partEnd;
+      const written = match[0].slice(offset, partEnd);
+      if (!glued(text, start, end) && looksLikeNumber(written)) yield { written, start, end };
+      offset = gap ? gap.index + gap[0].length : match[0].length;
     }
   }
-  return undefined;
+}
+
+/**
+ * The pieces of a text that may be phone numbers, in the order they are written: tel: URIs and
+ * chat links whole, and written numbers. Dates, times, amounts, digits that belong to a word or
+ * an address, and runs too short or too long are passed over. Time and memory grow with the
+ * text's length alone, whatever it holds.
+ */
+export function* numbersInText(text: string): Generator<NumberInText> {
+  const addresses = addressesIn(text);
+  const written = writtenIn(text);
+  let address = addresses.next();
+  let number = written.next();
+  while (!address.done || !number.done) {
+    if (!number.done && !address.done && number.value.start >= address.value.start) {
+      // Digits inside the address are the address's own.
+      if (number.value.start < address.value.end) {
+        number = written.next();
+        continue;
+      }
+    }
+    if (address.done || (!number.done && number.value.start < address.value.start)) {
+      const { written: piece, start } = number.value as NumberInText;
+      yield { written: piece, start };
+      number = written.next();
+    } else {
+      const { written: piece, start, address: read } = address.value;
+      yield { written: piece, start, address: read };
+      address = addresses.next();
+    }
+  }
+}
+
+/** The first phone number in a text, as written there, or a tel: URI or chat link whole. */
+export function phoneNumberInText(text: string): string | undefined {
+  const first = numbersInText(text).next();
+  return first.done ? undefined : first.value.written;
 }

@@ -1,15 +1,26 @@
 import type { CountryCodeEntry } from '../countries/country-codes';
+import { type Arrival, type ArrivedNumber, readArrival } from './arrived-number';
 import { libphonenumberPlan } from './numbering-plans';
+import { type PhoneHint, phoneHint } from './phone-hint';
 import type { PhoneReading } from './phone-number';
-import { readPhone as readByPlan } from './phone-reading';
+import { readPhone } from './phone-reading';
 
-// The number-reader chunk, loaded right after the first screen: the phone-number metadata and
-// everything that needs it.
+// The number-reader chunk, loaded right after the first screen: the numbering plans and all that
+// reads by them.
 
-export { pasteInto, writtenNumber } from './written-number';
-export { phoneHint } from './phone-hint';
-
-/** `readPhone` by the numbering plans of libphonenumber-js. */
-export function readPhone(text: string, chosen: CountryCodeEntry | undefined): PhoneReading {
-  return readByPlan(text, chosen, libphonenumberPlan);
+/** What reads numbers by the numbering plans, once they have loaded. */
+export interface NumberReader {
+  /** How the phone field's text reads, `chosen` being the country field's entry. */
+  readPhone(text: string, chosen: CountryCodeEntry | undefined): PhoneReading;
+  /** What text that arrives in the phone field means, whatever the road (see `readArrival`). */
+  readArrival(arrival: Arrival, chosen: CountryCodeEntry | undefined): ArrivedNumber;
+  /** The line under the phone field. */
+  phoneHint(reading: PhoneReading): PhoneHint;
 }
+
+/** The reader, by the numbering plans of libphonenumber-js. */
+export const numberReader: NumberReader = {
+  readPhone: (text, chosen) => readPhone(text, chosen, libphonenumberPlan),
+  readArrival: (arrival, chosen) => readArrival(arrival, chosen, libphonenumberPlan),
+  phoneHint,
+};

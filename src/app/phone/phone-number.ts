@@ -32,16 +32,20 @@ export interface PhoneReading {
   readonly note?: string;
 }
 
-/** What a paste puts into the phone field, and what it leaves out. */
-export interface PastedNumber {
-  /** The field's text with only the number part of the paste. */
+/** A phone number as written, parted from the text around it. */
+export interface WrittenNumber {
+  /** The number part, letters that stand for digits (1-800-FLOWERS) as digits; may be empty. */
   readonly number: string;
-  readonly caret: number;
-  /** The field's text with the whole paste, to read again later. */
-  readonly raw: string;
+  /** ASCII digits ("23"). */
   readonly extension?: string;
+  /** Other text after the number, as written ("(casa 2)"). */
   readonly note?: string;
+  /** A chat link's decoded message. */
   readonly message?: string;
+  /** A number that needs no country: international form, tel: URI or chat link. */
+  readonly whole: boolean;
+  /** True for a chat link, whose message goes with it. */
+  readonly link?: boolean;
 }
 
 /** What the metadata says about one number. */

@@ -62,6 +62,9 @@ describe('writtenNumber: the number ends where the number ends', () => {
     // Of two numbers, the first.
     ['07400 123456 / 07400 654321', '07400123456'],
     ['07400 123456 | 07400 654321', '07400123456'],
+    // However many plus signs were written.
+    ['++44 7400 123456', '+447400123456'],
+    ['+ +44 7400 123456', '+447400123456'],
   ])('keeps the brackets inside %j', (raw, digits) => {
     expect(read(raw).digits).toBe(digits);
     expect(read(raw).extension).toBeUndefined();
@@ -86,7 +89,9 @@ describe('writtenNumber: tel: addresses and chat links', () => {
     ['tel:+44-7400-123456;ext=12', { digits: '+447400123456', extension: '12' }],
     ['tel:%2B447400123456', { digits: '+447400123456' }],
     ['TEL:+44.7400.123456', { digits: '+447400123456' }],
-    ['tel:07400123456;phone-context=+44', { digits: '07400123456' }],
+    // A local number is read in its context, when that is a number.
+    ['tel:07400123456;phone-context=+44', { digits: '+4407400123456' }],
+    ['tel:7400123456;phone-context=example.com', { digits: '7400123456' }],
     ['tel:+1-212-555-0100;isub=1411;ext=23', { digits: '+12125550100', extension: '23' }],
     ['tel:+1-212-555-0100;isub=1411', { digits: '+12125550100' }],
     ['tel:+1-800-FLOWERS', { digits: '+18003569377' }],
@@ -109,7 +114,9 @@ describe('writtenNumber: tel: addresses and chat links', () => {
     ],
     ['whatsapp://send?phone=+447400123456', { digits: '+447400123456' }],
   ])('%j', (raw, expected) => {
-    expect(read(raw)).toEqual({ whole: true, ...expected });
+    // A chat link's message goes with it.
+    const link = /^tel:/i.test(raw) ? {} : { link: true };
+    expect(read(raw)).toEqual({ whole: true, ...link, ...expected });
   });
 
   it('does not take another host for a chat link, nor a link with no number', () => {

@@ -1,20 +1,8 @@
-import { chatHost } from './chat-address';
-import type { PastedNumber } from './phone-number';
+import { readNumberAddress } from './number-address';
+import type { WrittenNumber } from './phone-number';
 import { asciiDigit, numberBreak } from './phone-text';
 
-/** A phone number as written, parted from the text around it. */
-export interface WrittenNumber {
-  /** The number part, letters that stand for digits (1-800-FLOWERS) as digits; may be empty. */
-  readonly number: string;
-  /** ASCII digits ("23"). */
-  readonly extension?: string;
-  /** Other text after the number, as written ("(casa 2)"). */
-  readonly note?: string;
-  /** A chat link's decoded message. */
-  readonly message?: string;
-  /** A number that needs no country: international form, tel: URI or chat link. */
-  readonly whole: boolean;
-}
+export type { WrittenNumber };
 
 /** ITU E.161: ABC is 2, ..., WXYZ is 9. */
 const keypad = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'
@@ -76,21 +64,25 @@ function isMarkerLabel(text: string, at: number, length: number): boolean {
   return match !== null && match[0].length >= length;
 }
 
+/** How far a bracket inside a number may reach: "(0)", "(020)", "( 0039 )". */
+const bracketReach = 12;
+
 /** The offset after the bracket opened at `at`, if it is part of the number ("+44 (0)20 …"). */
 function bracketInNumber(text: string, at: number): number | undefined {
+  const reach = text.slice(at + 1, at + 1 + bracketReach);
   const end = Array.from(closing).reduce((found, bracket) => {
-    const index = text.indexOf(bracket, at + 1);
+    const index = reach.indexOf(bracket);
     return index >= 0 && (found < 0 || index < found) ? index : found;
   }, -1);
   if (end < 0) return undefined;
-  const inside = Array.from(text.slice(at + 1, end));
+  const inside = Array.from(reach.slice(0, end));
   const onlyDigits = inside.every(
     (char) => isDigit(char) || blank.test(char) || separator.test(char) || plusSigns.includes(char),
   );
   if (!onlyDigits || !inside.some(isDigit)) return undefined;
-  const rest = Array.from(text.slice(end + 1));
-  const next = rest.find((char) => !blank.test(char) && !separator.test(char));
-  return isDigit(next) || opening.includes(next ?? '\0') ? end + 1 : undefined;
+  const after = Array.from(text.slice(at + 2 + end, at + 2 + end + bracketReach));
+  const next = after.find((char) => !blank.test(char) && !separator.test(char));
+  return isDigit(next) || opening.includes(next ?? '\0') ? at + 2 + end : undefined;
 }
 
 /** Where a number begins: a "+", a digit, or a bracket that is part of the number. */
@@ -114,11 +106,19 @@ const trimEnd = (text: string) => {
 };
 
 /** A break between two numbers, at the current offset. */
-const nextBreak = new RegExp(`^(?:${numberBreak.source})`, 'u');
+const nextBreak = new RegExp(`(?:${numberBreak.source})`, 'uy');
+
+/**
+ * The most of a text read from where its number begins: more than any number, its extension and
+ * a note to show, so a long text costs no more than a short one.
+ */
+const readLength = 256;
 
 /** Reads a number written in plain text, as typed, pasted or shared. */
-function readText(text: string): WrittenNumber {
-  let at = numberStart(text);
+function readText(whole: string): WrittenNumber {
+  const begins = numberStart(whole);
+  const text = whole.slice(begins, begins + readLength);
+  let at = 0;
   let number = '';
   let extension: string | undefined;
   // The last characters taken, to tell a letter of the number from a word.
@@ -136,8 +136,10 @@ function readText(text: string): WrittenNumber {
       take(char);
       continue;
     }
-    if (plusSigns.includes(char) && number === '') {
-      take(char);
+    if (plusSigns.includes(char) && !/\p{Nd}/u.test(number)) {
+      // "++44 …": one "+" is the international form, however many were written.
+      if (number === '') take(char);
+      else at += char.length;
       continue;
     }
     const extensionHere = extensionAt(text, at);
@@ -148,7 +150,8 @@ function readText(text: string): WrittenNumber {
     }
     if (blank.test(char) || separator.test(char)) {
       // A second number after the first ("07400 123456 / 07400 654321") is not part of it.
-      const gap = nextBreak.exec(text.slice(at));
+      nextBreak.lastIndex = at;
+      const gap = nextBreak.exec(text);
       if (gap && /\p{Nd}/u.test(number)) {
         at += gap[0].length;
         break;
@@ -173,7 +176,11 @@ function readText(text: string): WrittenNumber {
     take(Array.from(word.toUpperCase(), (letter) => keypad[letter]).join(''), word.length);
   }
   const kept = trimEnd(number);
-  const note = text.slice(at).trim();
+  // A comma or semicolon that parts the note from the number is neither.
+  const note = text
+    .slice(at)
+    .replace(/^[\s,;:]+/u, '')
+    .trimEnd();
   return {
     number: kept,
     ...(extension !== undefined ? { extension } : {}),
@@ -182,84 +189,12 @@ function readText(text: string): WrittenNumber {
   };
 }
 
-function percentDecoded(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
-/** A tel: URI (RFC 3966): of its ";" parameters only "ext=" is part of the number. */
-function readTel(address: string): WrittenNumber {
-  const [written, ...parameters] = address.replace(/^tel:(?:\/\/)?/i, '').split(';');
-  const read = readText(percentDecoded(written).trim());
-  const extension = parameters
-    .map((parameter) => /^ext=(.*)$/i.exec(parameter)?.[1])
-    .find((value) => value !== undefined);
-  const digits = extension === undefined ? '' : toAscii(percentDecoded(extension));
-  return {
-    number: read.number,
-    ...(digits ? { extension: digits } : read.extension ? { extension: read.extension } : {}),
-    ...(read.note ? { note: read.note } : {}),
-    whole: true,
-  };
-}
-
-const escaped = chatHost.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const chatLink = new RegExp(
-  `^(?:https?://)?(?:www\\.)?${escaped}/(\\d{1,15})/?(?:\\?([^#]*))?(?:#.*)?$`,
-  'i',
-);
-
-/** WhatsApp's other chat links, with a `phone` parameter: api., web. and whatsapp://send. */
-const sendLink =
-  /^(?:(?:https?:\/\/)?(?:api|web)\.whatsapp\.com\/send\/?|whatsapp:\/\/send\/?)\?([^#]*)(?:#.*)?$/i;
-
 /**
  * Parts a number from the text around it: an extension ("ext. 23", "x23"), a bracketed note or
- * words after it are left out; brackets inside it ("+44 (0)20 …") stay. A chat link gives its
- * number and message; letters joined to a digit are keypad digits.
+ * words after it are left out; brackets inside it ("+44 (0)20 …") stay. A tel: URI or chat link
+ * gives its number (and a chat link its message); letters joined to a digit are keypad digits.
  */
 export function writtenNumber(raw: string): WrittenNumber {
   const text = raw.trim();
-  if (/^tel:/i.test(text)) return readTel(text);
-  const link = chatLink.exec(text);
-  if (link) {
-    const message = new URLSearchParams(link[2] ?? '').get('text');
-    return {
-      number: `+${link[1]}`,
-      ...(message !== null ? { message } : {}),
-      whole: true,
-    };
-  }
-  const send = sendLink.exec(text);
-  const parameters = new URLSearchParams(send?.[1] ?? '');
-  // A "+" in the query is read as a blank, so only the digits count.
-  const phone = parameters.get('phone')?.replace(/\D/g, '') ?? '';
-  if (send && /^\d{1,15}$/.test(phone)) {
-    const message = parameters.get('text');
-    return { number: `+${phone}`, ...(message !== null ? { message } : {}), whole: true };
-  }
-  return readText(text);
-}
-
-/**
- * A paste over the selection `start`–`end`: a whole number replaces the field's text, anything
- * else goes in at the selection; either way, only the number part.
- */
-export function pasteInto(pasted: string, value: string, start: number, end: number): PastedNumber {
-  const written = writtenNumber(pasted);
-  const before = value.slice(0, start);
-  const after = value.slice(end);
-  const whole = written.whole || before + after === '';
-  const rest = { extension: written.extension, note: written.note, message: written.message };
-  return whole
-    ? { ...rest, number: written.number, caret: written.number.length, raw: pasted }
-    : {
-        ...rest,
-        number: before + written.number + after,
-        caret: start + written.number.length,
-        raw: before + pasted + after,
-      };
+  return readNumberAddress(text, readText) ?? readText(text);
 }

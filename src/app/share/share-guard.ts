@@ -1,33 +1,29 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, RedirectCommand, Router } from '@angular/router';
 
+import { NUMBER_READER } from '../lazy/number-reader-resource';
+import { startAddress } from '../shell/start-address';
 import { SharedNumber } from './shared-number';
-import { loadNumberReader } from '../lazy/number-reader-loader';
-import { loadTextScan } from '../lazy/text-scan-loader';
-import { startAddress } from '../shell/tab-routes';
 
 /** The path the share sheet opens with shared text (see the web manifest's share_target). */
 export const sharePath = 'share';
 
+/** How long a share waits for the number reader before the form opens with the text as it is. */
+const readerWaitMs = 2500;
+
 /**
- * Opens the compose screen with the first phone number in the shared text, title or link. The
- * share's address is replaced, so neither a reload nor Back fills the form again. A share comes
- * only once, so a failed load of the scan is retried at once; failing twice, the form opens empty.
+ * Opens the compose screen with the shared text, title and link, which the phone field reads as
+ * it reads a paste. The share's address is replaced, so neither a reload nor Back fills the form
+ * again. The number reader is awaited first, a little, so the field shows the number at once.
  */
 export const shareGuard: CanActivateFn = async (route) => {
-  const sharedNumber = inject(SharedNumber);
   const router = inject(Router);
-  // The number reader loads alongside, so the form can read the number at once.
-  const [phoneNumberInText] = await Promise.all([
-    loadTextScan()
-      .catch(() => loadTextScan())
-      .then((scan) => scan.phoneNumberInText)
-      .catch(() => undefined),
-    loadNumberReader().catch(() => undefined),
-  ]);
-  if (phoneNumberInText) {
-    const shared = ['text', 'title', 'url'].map((name) => route.queryParamMap.get(name) ?? '');
-    sharedNumber.offer(shared.map(phoneNumberInText).find((number) => number));
-  }
+  const sharedNumber = inject(SharedNumber);
+  const plans = inject(NUMBER_READER);
+  const shared = ['text', 'title', 'url']
+    .map((name) => route.queryParamMap.get(name) ?? '')
+    .filter((part) => /\p{Nd}/u.test(part));
+  sharedNumber.offer(shared.length ? shared.join('\n') : undefined);
+  await plans.within(readerWaitMs);
   return new RedirectCommand(router.parseUrl(startAddress), { replaceUrl: true });
 };

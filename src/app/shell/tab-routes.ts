@@ -5,10 +5,8 @@ import { HomePage } from '../compose/home-page';
 import { type LazyChunk, lazyChunk } from '../lazy/lazy-chunk';
 import { Notices } from '../announce/notices';
 import { oneTabGuard } from './one-tab-guard';
+import { startAddress } from './start-address';
 import { TabsPage } from './tabs-page';
-
-/** The Home tab, where the app opens. */
-export const startAddress = '/tabs/(home:home)';
 
 /**
  * Loads a tab's screen on its first visit; a failed load says so and stays on the current tab, and

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Clipboard, ClipboardText } from '../../device/clipboard';
 import { ShareOutcome, ShareSheet } from '../../device/share-sheet';
 import { ComposeActions } from './compose-actions';
+import type { LinkSource } from '../link-source';
 import type { NumberEntry } from '../number-entry';
 
 const link = 'https://wa.me/447400123456?text=Hi%21';
@@ -13,6 +14,8 @@ interface Device {
   readonly canRead: boolean;
   readonly canWrite: boolean;
   readonly canShare: boolean;
+  /** Whether its clipboard takes a link that is still on its way. */
+  readonly canWriteLater?: boolean;
 }
 
 /**
@@ -21,9 +24,17 @@ interface Device {
  */
 function actionsWith({
   checked = link,
-  device = { canRead: true, canWrite: true, canShare: true },
+  device = { canRead: true, canWrite: true, canShare: true, canWriteLater: true },
 }: { checked?: string | null; device?: Device } = {}) {
-  const clipboard = { ...device, read: vi.fn(), write: vi.fn() };
+  const clipboard = {
+    canWriteLater: false,
+    ...device,
+    read: vi.fn(),
+    write: vi.fn(),
+    writeLater: vi.fn((text: Promise<string | undefined>): Promise<boolean | undefined> =>
+      text.then((came) => (came === undefined ? undefined : true)),
+    ),
+  };
   const shareSheet = { ...device, share: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -31,8 +42,13 @@ function actionsWith({
       { provide: ShareSheet, useValue: shareSheet },
     ],
   });
+  const links = {
+    link: vi.fn(() => Promise.resolve(checked ?? undefined)),
+    linkNow: vi.fn(() => checked ?? undefined),
+    busy: () => false,
+  };
   const screen = {
-    checkedLink: vi.fn(() => checked ?? undefined),
+    links: links as unknown as LinkSource,
     toast: vi.fn(),
     pasteNumber: vi.fn(),
     number: { loadPlans: vi.fn() } as unknown as NumberEntry,
@@ -44,18 +60,17 @@ function actionsWith({
     await new Promise((settled) => setTimeout(settled));
     return screen.toast.mock.calls.map(([text]) => text);
   };
-  return { actions, clipboard, shareSheet, screen, toasts };
+  return { actions, clipboard, shareSheet, screen, links, toasts };
 }
 
 describe('ComposeActions', () => {
   it.each<[string, ClipboardText, string | undefined, string[]]>([
-    ['a number', { kind: 'text', text: ' +44 7400 123456 ' }, '+44 7400 123456', []],
-    ['a text', { kind: 'text', text: 'Call me on +44 7400 123456!' }, '+44 7400 123456', []],
-    // Whole, as Ctrl+V takes it, so that the field says what it left out.
+    // Whole, as Ctrl+V takes it: the field reads it, and says what it left out.
+    ['a number', { kind: 'text', text: ' +44 7400 123456 ' }, ' +44 7400 123456 ', []],
     [
-      'a number with an extension',
-      { kind: 'text', text: '+44 7400 123456 ext. 23' },
-      '+44 7400 123456 ext. 23',
+      'a text',
+      { kind: 'text', text: 'Order 12, call 07400 123456' },
+      'Order 12, call 07400 123456',
       [],
     ],
     [
@@ -71,30 +86,38 @@ describe('ComposeActions', () => {
     clipboard.read.mockResolvedValue(read);
     actions.run('paste');
     expect(clipboard.read).toHaveBeenCalledOnce();
-    // The number in a text is looked for by code that loads on first use.
-    await vi.waitFor(() =>
-      expect(screen.pasteNumber.mock.calls.length + screen.toast.mock.calls.length).toBe(1),
-    );
     expect(await toasts()).toEqual(notices);
-    expect(screen.pasteNumber.mock.calls.map(([text]) => text.trim())).toEqual(
-      entered ? [entered] : [],
-    );
+    expect(screen.pasteNumber.mock.calls.map(([text]) => text)).toEqual(entered ? [entered] : []);
   });
 
   it.each<[boolean, string]>([
     [true, 'Link copied'],
     [false, 'Could not copy the link'],
   ])(
-    'Copy link puts the link send opens on the clipboard (written: %s)',
+    'Copy link asks the clipboard within the tap for the link send opens (written: %s)',
     async (written, notice) => {
       const { actions, clipboard, toasts } = actionsWith();
-      clipboard.write.mockResolvedValue(written);
+      clipboard.writeLater.mockImplementation((text) => text.then(() => written));
       actions.run('copy');
-      // At once, within the tap.
-      expect(clipboard.write).toHaveBeenCalledExactlyOnceWith(link);
+      expect(clipboard.writeLater).toHaveBeenCalledOnce();
+      await expect(clipboard.writeLater.mock.calls[0][0]).resolves.toBe(link);
       expect(await toasts()).toEqual([notice]);
     },
   );
+
+  it.each<[string, string | null, string[], string[]]>([
+    ['copies a link there is already', link, [link], ['Link copied']],
+    // The link source has said why there is none yet.
+    ['copies nothing before the link is there', null, [], []],
+  ])('Copy link on a clipboard that cannot wait %s', async (_, checked, copied, notices) => {
+    const device = { canRead: true, canWrite: true, canShare: true, canWriteLater: false };
+    const { actions, clipboard, links, toasts } = actionsWith({ device, checked });
+    clipboard.write.mockResolvedValue(true);
+    actions.run('copy');
+    expect(links.linkNow).toHaveBeenCalledOnce();
+    expect(clipboard.write.mock.calls.map(([text]) => text)).toEqual(copied);
+    expect(await toasts()).toEqual(notices);
+  });
 
   it.each<[ShareOutcome, string[]]>([
     ['shared', []],
@@ -104,20 +127,23 @@ describe('ComposeActions', () => {
     const { actions, shareSheet, toasts } = actionsWith();
     shareSheet.share.mockResolvedValue(outcome);
     actions.run('share');
-    expect(shareSheet.share).toHaveBeenCalledExactlyOnceWith(link);
+    await vi.waitFor(() => expect(shareSheet.share).toHaveBeenCalledExactlyOnceWith(link));
     expect(await toasts()).toEqual(notices);
   });
 
   it("after send's notice, Copy link, Share link and QR code hand nothing on", async () => {
-    const { actions, clipboard, shareSheet, screen, toasts } = actionsWith({ checked: null });
+    const { actions, clipboard, shareSheet, screen, links, toasts } = actionsWith({
+      checked: null,
+    });
     actions.run('copy');
     actions.run('share');
     actions.run('qr', document.createElement('button'));
-    expect(screen.checkedLink).toHaveBeenCalledTimes(3);
+    expect(links.link).toHaveBeenCalledTimes(3);
+    // The notice is the link source's, shown as send shows it.
+    expect(await toasts()).toEqual([]);
     expect(clipboard.write).not.toHaveBeenCalled();
     expect(shareSheet.share).not.toHaveBeenCalled();
-    // The notice is the screen's, shown by `checkedLink`.
-    expect(await toasts()).toEqual([]);
+    expect(screen.qrDialog).not.toHaveBeenCalled();
     expect(document.querySelector('dialog')).toBeNull();
   });
 

@@ -12,7 +12,7 @@ import {
 import { Clipboard } from '../../device/clipboard';
 import type { LazyChunk } from '../../lazy/lazy-chunk';
 import { ShareSheet } from '../../device/share-sheet';
-import { loadTextScan } from '../../lazy/text-scan-loader';
+import type { LinkSource } from '../link-source';
 import type { NumberEntry } from '../number-entry';
 import { ComposeAction, ActionButtons } from './action-buttons';
 import { PasteButton } from './paste-button';
@@ -20,9 +20,9 @@ import type { QrDialog } from '../qr-dialog/qr-dialog';
 
 /** What the actions need from the compose screen. */
 export interface ComposeActionsScreen {
-  /** The link a send would open now, or `undefined` once the notice a send would give is shown. */
-  checkedLink(): string | undefined;
-  /** Shows a notice, as send shows its own. */
+  /** The link send would open, with send's checks, notices and wait. */
+  readonly links: LinkSource;
+  /** Shows a notice on the compose screen. */
   toast(text: string): void;
   /** Pastes `text` over the phone field's whole text, as Ctrl+V would, and focuses the field. */
   pasteNumber(text: string): void;
@@ -87,52 +87,67 @@ export class ComposeActions {
   }
 
   /**
-   * Puts the number in the clipboard's text into the phone field. A text that starts with the
-   * number goes in as Ctrl+V would put it, so an extension or a note after it is left out and
-   * said the same way; from a longer text only its first number goes in.
+   * Pastes the clipboard's text into the phone field as Ctrl+V would: the field reads it, and
+   * says what it left out.
    */
   private paste(): void {
-    this.screen.number.loadPlans();
-    const scan = loadTextScan();
-    void this.clipboard.read().then(async (read) => {
+    void this.clipboard.read().then((read) => {
       if (read.kind !== 'text') {
         this.screen.toast(
           read.kind === 'empty' ? 'Nothing to paste' : 'Could not read the clipboard',
         );
-        return;
+      } else if (!/\p{Nd}/u.test(read.text)) {
+        this.screen.toast('No phone number in the clipboard');
+      } else {
+        this.screen.pasteNumber(read.text);
       }
-      const scanned = await scan.catch(() => loadTextScan()).catch(() => undefined);
-      if (!scanned) {
-        this.screen.toast('Could not paste: no connection');
-        return;
-      }
-      const number = scanned.numberToPaste(read.text);
-      if (number === undefined) this.screen.toast('No phone number in the clipboard');
-      else this.screen.pasteNumber(read.text.trim().startsWith(number) ? read.text : number);
     });
   }
 
+  /**
+   * Puts send's link on the clipboard. The clipboard is asked at once, within the tap, for a
+   * link that may still be on its way; a device whose clipboard cannot wait copies only a link
+   * there is already, and says to try again.
+   */
   private copy(): void {
-    const link = this.screen.checkedLink();
-    if (link === undefined) return;
+    if (!this.clipboard.canWriteLater) {
+      const link = this.screen.links.linkNow();
+      if (link !== undefined) void this.clipboard.write(link).then((copied) => this.copied(copied));
+      return;
+    }
     void this.clipboard
-      .write(link)
-      .then((copied) => this.screen.toast(copied ? 'Link copied' : 'Could not copy the link'));
+      .writeLater(this.screen.links.link())
+      .then((copied) => copied !== undefined && this.copied(copied));
   }
 
+  private copied(copied: boolean): void {
+    this.screen.toast(copied ? 'Link copied' : 'Could not copy the link');
+  }
+
+  /** Hands send's link to the share sheet, once it is there (a tap may share for a few seconds). */
   private share(): void {
-    const link = this.screen.checkedLink();
-    if (link === undefined) return;
-    void this.shareSheet.share(link).then((outcome) => {
-      // Put away by the user is no failure.
-      if (outcome === 'failed') this.screen.toast('Could not share the link');
+    const link = this.screen.links.link();
+    const waited = this.screen.links.busy();
+    void link.then(async (link) => {
+      if (link === undefined) return;
+      const outcome = await this.shareSheet.share(link);
+      // Put away by the user is no failure. After a wait the browser may no longer count the
+      // tap; the link is ready now, so the next tap shares at once.
+      if (outcome === 'failed') {
+        this.screen.toast(
+          waited ? 'Could not share the link: tap Share link again' : 'Could not share the link',
+        );
+      }
     });
   }
 
   /** Shows the link as a QR code in a modal dialog, loaded with its encoder on first use. */
   private showQr(opener: HTMLElement): void {
-    const link = this.screen.checkedLink();
-    if (link === undefined || this.qrDialog) return;
+    if (this.qrDialog) return;
+    void this.screen.links.link().then((link) => link !== undefined && this.openQr(link, opener));
+  }
+
+  private openQr(link: string, opener: HTMLElement): void {
     const { international, linkDigits } = this.screen.number.reading();
     const number = international ?? `+${linkDigits}`;
     this.screen.qrDialog().then(

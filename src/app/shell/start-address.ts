@@ -1,0 +1,2 @@
+/** The Home tab, where the app opens. */
+export const startAddress = '/tabs/(home:home)';
