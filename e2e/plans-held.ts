@@ -1,13 +1,18 @@
-import { Browser } from '@playwright/test';
+import { Browser, Page } from '@playwright/test';
 
 import { ComposeScreen } from './compose-screen';
 import { openApp } from './open-app';
 
 /**
  * A fresh page on a first visit whose number reader, with the numbering plans, is held back
- * until the test calls `release` (or refused, the network dropping it each time).
+ * until the test calls `release` (or refused, the network dropping it each time). `prepare` runs
+ * on the page before the app is opened.
  */
-export async function withPlansHeld(browser: Browser, refused = false) {
+export async function withPlansHeld(
+  browser: Browser,
+  refused = false,
+  prepare?: (page: Page) => Promise<void>,
+) {
   const context = await browser.newContext({
     serviceWorkers: 'block',
     permissions: ['clipboard-read', 'clipboard-write'],
@@ -25,6 +30,7 @@ export async function withPlansHeld(browser: Browser, refused = false) {
     }
     await route.fulfill({ response });
   });
+  await prepare?.(page);
   await openApp(page, '/');
   return { context, page, compose, release };
 }

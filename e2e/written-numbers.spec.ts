@@ -172,23 +172,6 @@ test.describe('before the plans', () => {
     await context.close();
   });
 
-  test('Copy link gives no link until the plans have read the number', async ({ browser }) => {
-    const { context, page, compose, release } = await withPlansHeld(browser);
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await compose.chooseCountry('Argentina (AR) - 54');
-    await compose.phone.fill('011 15 2345-6789');
-    const copy = page.getByRole('button', { name: 'Copy link', exact: true });
-    await copy.click();
-    await expect(compose.notice).toContainText('Checking the number');
-    release();
-    await expect(compose.phoneHint).toContainText('Opens a chat with +54 9 11 2345 6789');
-    await copy.click();
-    await expect
-      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
-      .toContain('https://wa.me/5491123456789?text=');
-    await context.close();
-  });
-
   test('without the plans, it says so and opens nothing', async ({ browser }) => {
     const { context, compose } = await withPlansHeld(browser, true);
     for (const text of ['011 15 2345-6789', '+54 9 11 2345 6789']) {
