@@ -39,6 +39,8 @@ export default defineConfig({
     {
       command: `npx sirv dist/pelmora/browser --single --host 127.0.0.1 --port ${port} --quiet`,
       url: `${built}/`,
+      // A share address can be long: Chromium sends up to 2 MB.
+      env: { NODE_OPTIONS: '--max-http-header-size=4194304' },
       reuseExistingServer: !process.env['CI'],
     },
     {

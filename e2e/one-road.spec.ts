@@ -222,3 +222,24 @@ test('a notice of a tap that waited stays on the screen it was given on', async 
   await expect(compose.notice).toHaveCount(0);
   await context.close();
 });
+
+// Text shaped like what the reading looks for, a few hundred kilobytes of it, with a number at
+// its end: read whole, by every road, and the number found.
+const hostile = ['<whatsapp://send?', '(api.whatsapp.com/send?', '1  '].map(
+  (piece) => piece.repeat(Math.ceil(300_000 / piece.length)) + '\ncall +44 7400 123456',
+);
+
+for (const [index, text] of hostile.entries()) {
+  test(`hostile text ${index + 1}, 300 KB, pasted or shared, still gives the number at its end`, async ({
+    page,
+    compose,
+  }) => {
+    await openAppWithReader(page);
+    await compose.chooseCountry('France (FR) - 33');
+    await compose.paste(compose.phone, text);
+    await expect(compose.phone).toHaveValue('7400123456', { timeout: 20_000 });
+    await expect(compose.country).toHaveValue(uk);
+    await openApp(page, '/share?text=' + encodeURIComponent(text));
+    await expect(compose.phone).toHaveValue('7400123456', { timeout: 20_000 });
+  });
+}

@@ -23,12 +23,15 @@ export async function withPlansHeld(
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/chunk-[^/?]+\.js(\?.*)?$/, async (route) => {
-    const response = await route.fetch();
-    if ((await response.text()).includes('country_calling_codes')) {
+    const response = await route.fetch().catch(() => undefined);
+    // The test may end, and close its page, while a request is on its way.
+    const body = await response?.text().catch(() => undefined);
+    if (!response || body === undefined) return;
+    if (body.includes('country_calling_codes')) {
       if (refused) return route.abort('internetdisconnected');
       await held;
     }
-    await route.fulfill({ response });
+    await route.fulfill({ response }).catch(() => undefined);
   });
   await prepare?.(page);
   await openApp(page, '/');
