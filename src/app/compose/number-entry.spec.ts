@@ -228,6 +228,39 @@ describe('NumberEntry, one reading however the number arrives', () => {
   });
 });
 
+describe('NumberEntry: every road, one reading', () => {
+  /** The roads a text takes into the field, each handing in only what it has. */
+  const roads: Record<string, (entry: NumberEntry, text: string) => void> = {
+    'Ctrl+V or the Paste button': (entry, text) => entry.paste(text, '', 0, 0),
+    'a drop': (entry, text) => entry.input(text, text.length, 'insertFromDrop', text),
+    'an autofill': (entry, text) => entry.input(text, text.length, 'insertReplacementText', text),
+    "a keyboard's suggestion": (entry, text) => entry.input(text, text.length, 'insertText', text),
+    'the share address': (entry, text) => entry.enter(text),
+  };
+  const texts: [text: string, chosen: string, digits: string, leftOut: string][] = [
+    ['Order 12345, call 07400 123456', label.GB, '447400123456', ''],
+    ['Order 1234567, call +44 7400 123456', label.IN, '447400123456', ''],
+    ['07400\u200b123456', label.GB, '447400123456', ''],
+    ['\u200e+44 7400 123456\u00ad\u200e', label.IN, '447400123456', ''],
+    ['++44 7400 123456', label.IN, '447400123456', ''],
+    ['tel:7400123456;phone-context=+44', label.IN, '447400123456', ''],
+    ['Fax 0000 000 000, mobile 07400 123456', label.GB, '447400123456', ''],
+    ['+44 7400 123456 ext. 23', label.IN, '447400123456', 'Left out: extension 23'],
+  ];
+  it.each(
+    texts.flatMap(([text, chosen, digits, leftOut]) =>
+      Object.keys(roads).map((road) => [road, text, chosen, digits, leftOut] as const),
+    ),
+  )('%s with %j under %s reaches %s', async (road, text, chosen, digits, leftOut) => {
+    const { entry, country } = await readyEntry(chosen);
+    roads[road](entry, text);
+    entry.takeInternational();
+    expect(entry.reading().linkDigits).toBe(digits);
+    expect(country()).toBe(label.GB);
+    expect(entry.hint().leftOut).toBe(leftOut);
+  });
+});
+
 describe('NumberEntry, typed or pasted', () => {
   // A number as people write one: a plus or an exit code in front, groups of digits apart by
   // one blank, hyphen or dot, a group in brackets before another.
