@@ -260,13 +260,16 @@ export class NumberEntry {
     this.linkMessage = fields.linkMessage;
   }
 
-  /** A typed number that names another country chooses it, so the field shows where it goes. */
+  /** A typed "+" number that names another country chooses it, so the field shows where it goes. */
   private followCountry(): void {
     const reader = this.reader();
     if (!reader) {
       this.enteredEarly ??= { shown: this.text(), country: this.context.countryText() };
       return;
     }
+    // Only after a "+": an exit code is the chosen country's own ("0011" in Australia), so a
+    // country chosen while one is typed would read it anew.
+    if (!this.text().startsWith('+')) return;
     const reading = reader.readPhone(this.text(), this.context.chosenRow());
     if (reading.form !== 'international' || !reading.row || reading.fieldText === '') return;
     this.choose(reading.row);

@@ -118,27 +118,16 @@ function* writtenIn(text: string): Generator<NumberInText & { end: number }> {
  */
 export function* numbersInText(text: string): Generator<NumberInText> {
   const addresses = addressesIn(text);
-  const written = writtenIn(text);
   let address = addresses.next();
-  let number = written.next();
-  while (!address.done || !number.done) {
-    if (!number.done && !address.done && number.value.start >= address.value.start) {
-      // Digits inside the address are the address's own.
-      if (number.value.start < address.value.end) {
-        number = written.next();
-        continue;
-      }
+  for (const number of writtenIn(text)) {
+    for (; !address.done && address.value.end <= number.start; address = addresses.next()) {
+      yield address.value;
     }
-    if (address.done || (!number.done && number.value.start < address.value.start)) {
-      const { written: piece, start } = number.value as NumberInText;
-      yield { written: piece, start };
-      number = written.next();
-    } else {
-      const { written: piece, start, address: read } = address.value;
-      yield { written: piece, start, address: read };
-      address = addresses.next();
-    }
+    // Digits inside an address are the address's own.
+    if (!address.done && number.start >= address.value.start) continue;
+    yield number;
   }
+  for (; !address.done; address = addresses.next()) yield address.value;
 }
 
 /** The first phone number in a text, as written there, or a tel: URI or chat link whole. */

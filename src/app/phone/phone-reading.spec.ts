@@ -334,6 +334,8 @@ describe("readPhone against the plans' own parse", () => {
           const region = rowRegion(entry)!;
           const planned = plan.national(text, region);
           if (!planned?.valid || planned.region !== region) return;
+          // The row's own exit code is read as "+" ("810" in Belarus), as the country dials it.
+          if (plan.exitCodeAt(text, region) > 0) return;
           expect(readPhone(text, entry).linkDigits).toBe(planned.digits);
         },
       ),
