@@ -25,8 +25,10 @@ import {
 import { AppIcon } from '../app-icon';
 import { PoliteAnnouncer } from '../announce/polite-announcer';
 import { lazyChunk } from '../lazy/lazy-chunk';
+import { failedLoadNotice } from '../lazy/failed-load-notice';
 import { Notices } from '../announce/notices';
 import { UrlOpener } from '../device/url-opener';
+import { whenOnline } from '../device/when-online';
 import { whenIdle } from '../lazy/when-idle';
 import { CountryField } from './country-field/country-field';
 import { NumberEntry } from './number-entry';
@@ -121,6 +123,8 @@ export class HomePage {
       if (!this.writingCountry) this.edits++;
     });
     this.keepEarlyInput();
+    // Buttons that could not be fetched come with the network's return, or the next send.
+    whenOnline(() => this.showComposeActions());
     const shared = inject(SharedNumber).take();
     if (shared !== undefined) this.number.enter(shared);
     // Tells a screen reader, without interrupting, how many rows each change leaves, or which
@@ -180,6 +184,7 @@ export class HomePage {
   }
 
   _sendMessage(): void {
+    this.showComposeActions();
     const decision = this.decide();
     if (decision.kind === 'wait') void this.sendOncePlanned();
     else this.hand(decision);
@@ -208,7 +213,7 @@ export class HomePage {
   /** Why an action that needs the number reader did not act: it failed to come, or is still coming. */
   private plansNotice(): string {
     return this.number.plansMissing() && !this.number.plansComing()
-      ? noConnectionNotice
+      ? failedLoadNotice('check the number', noConnectionNotice)
       : stillCheckingNotice;
   }
 

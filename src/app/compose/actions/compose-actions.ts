@@ -13,6 +13,7 @@ import { Clipboard } from '../../device/clipboard';
 import type { LazyChunk } from '../../lazy/lazy-chunk';
 import { ShareSheet } from '../../device/share-sheet';
 import { loadTextScan } from '../../lazy/text-scan-loader';
+import { failedLoadNotice } from '../../lazy/failed-load-notice';
 import type { NumberEntry } from '../number-entry';
 import { ComposeAction, ActionButtons } from './action-buttons';
 import { PasteButton } from './paste-button';
@@ -103,7 +104,7 @@ export class ComposeActions {
       }
       const scanned = await scan.catch(() => loadTextScan()).catch(() => undefined);
       if (!scanned) {
-        this.screen.toast('Could not paste: no connection');
+        this.screen.toast(failedLoadNotice('paste'));
         return;
       }
       const number = scanned.numberToPaste(read.text);
@@ -151,7 +152,7 @@ export class ComposeActions {
           opener.focus();
         });
       },
-      () => this.screen.toast('Could not show the QR code: no connection'),
+      () => this.screen.toast(failedLoadNotice('show the QR code')),
     );
   }
 }
