@@ -22,6 +22,7 @@
 // Usage: npm run soak [-- --rounds 300]       (builds first)
 //        node bench/soak.mjs --rounds 300 [--dir <browser folder>] [--compare <browser folder>]
 //        [--baseline <folder>]   (the baseline page, ../shared/perf-baseline/ by default if there)
+//        [--samples]   (prints every heap sample)
 // SOAK_PORT moves the servers (4421 by default, then the next ports).
 
 import { spawn } from 'node:child_process';
@@ -272,6 +273,9 @@ async function soak(browser, url) {
     if (round >= warmUp && (round - warmUp) % sampleEvery === 0) {
       samples.push({ round: round - warmUp, ...(await page.measure()) });
     }
+  }
+  if (process.argv.includes('--samples')) {
+    for (const s of samples) console.log(`  round ${s.round}: ${kb(s.heap)} KB, ${s.nodes} nodes`);
   }
   const [first, last] = [samples[0], samples.at(-1)];
   return {

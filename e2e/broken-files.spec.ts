@@ -88,5 +88,8 @@ test('after a deploy while the page is open, the notice and the bar say the same
   await expect(compose.notice).toHaveText(
     'Could not open About: a new version of the app is ready. Tap Reload.',
   );
-  await expect(page.getByText('no connection')).toHaveCount(0);
+  await expect(compose.phoneHint).toHaveText(
+    'Could not check this number: a new version of the app is ready. Tap Reload.',
+  );
+  await expect(page.getByText(/no connection/i)).toHaveCount(0);
 });

@@ -35,6 +35,7 @@ import { NumberEntry } from './number-entry';
 import { PhoneField } from './phone-field';
 import { SendDecision, decideSend } from './send-message';
 import { SharedNumber } from '../share/shared-number';
+import { DraftKeeper } from '../shell/draft-keeper';
 
 /** How long a send waits for the numbering plans, within the tap's few seconds of activation. */
 const plansWaitMs = 2500;
@@ -122,6 +123,15 @@ export class HomePage {
     this.countryCodeControl.valueChanges.subscribe(() => {
       if (!this.writingCountry) this.edits++;
     });
+    // The draft the app's own reload or a Back into the app left; what was typed early wins.
+    const kept = inject(DraftKeeper).keep(() => ({
+      country: this.countryCodeControl.value,
+      phone: this.number.text(),
+      message: this.message() ?? '',
+    }));
+    if (kept?.country) this.writeCountry(kept.country);
+    if (kept?.phone) this.number.enter(kept.phone);
+    if (kept?.message) this.message.set(kept.message);
     this.keepEarlyInput();
     // Buttons that could not be fetched come with the network's return, or the next send.
     whenOnline(() => this.showComposeActions());

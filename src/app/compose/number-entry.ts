@@ -5,6 +5,7 @@ import { type PhoneReading, internationalPrefix } from '../phone/phone-number';
 import { type CleanedPhoneText, cleanPhoneText } from '../phone/phone-text';
 import { cleanTypedPhoneText } from '../phone/typed-text';
 import { type NumberReader, loadNumberReader } from '../lazy/number-reader-loader';
+import { failedLoadNotice } from '../lazy/failed-load-notice';
 
 /** A phone text as entered, with the directory entry the country field named then. */
 interface EnteredNumber {
@@ -94,7 +95,10 @@ export class NumberEntry {
   /** The line under the phone field. */
   readonly hint = computed(() => {
     const reader = this.loaded();
-    if (!reader) return { reaches: '', warning: this.plansMissing() ? noPlans : '', leftOut: '' };
+    if (!reader) {
+      const warning = this.plansMissing() ? failedLoadNotice('check this number', noPlans) : '';
+      return { reaches: '', warning, leftOut: '' };
+    }
     const reading = this.reading();
     const leftOut = this.leftOut();
     return reader.phoneHint({
