@@ -1,7 +1,15 @@
 import { expect } from '@playwright/test';
 
 import { test } from './compose-screen';
-import { fileName, heading, newVersion, script, scriptsOf, tab } from './dropped-requests';
+import {
+  fileName,
+  heading,
+  laterScripts,
+  newVersion,
+  script,
+  scriptsOf,
+  tab,
+} from './dropped-requests';
 import { openApp } from './open-app';
 
 test.use({ serviceWorkers: 'block' });
@@ -54,15 +62,11 @@ test('a send whose number reader arrived damaged says so, not that there is no c
   compose,
   request,
 }) => {
-  const { start } = await scriptsOf(request);
-  await page.route(
-    (url) => script.test(url.pathname) && !start.has(fileName(url.href)),
-    async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      return route.fulfill({ response, body: body.slice(0, body.length / 2) });
-    },
-  );
+  await page.route(await laterScripts(request), async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    return route.fulfill({ response, body: body.slice(0, body.length / 2) });
+  });
   await openApp(page, '/');
   await compose.chooseCountry('France (FR) - 33');
   await compose.phone.fill('06 12 34 56 78');
@@ -77,10 +81,8 @@ test('after a deploy while the page is open, the notice and the bar say the same
   request,
   compose,
 }) => {
-  const { start } = await scriptsOf(request);
-  await page.route(
-    (url) => script.test(url.pathname) && !start.has(fileName(url.href)),
-    (route) => route.fulfill({ status: 404, body: 'Not Found' }),
+  await page.route(await laterScripts(request), (route) =>
+    route.fulfill({ status: 404, body: 'Not Found' }),
   );
   await openApp(page, '/');
   await expect(newVersion(page)).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 
 import { ComposeScreen, test } from './compose-screen';
-import { openApp } from './open-app';
+import { holdStartScript, openApp } from './open-app';
 
 declare global {
   interface Window {
@@ -38,12 +38,7 @@ test.describe('the events caught before the app starts', () => {
     compose,
   }) => {
     await watchEarlyQueue(page);
-    let release!: () => void;
-    const scriptsHeld = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/main-[^/]+\.js$/, async (route) => {
-      await scriptsHeld;
-      await route.continue();
-    });
+    const { release } = await holdStartScript(page);
     await page.goto('/tabs/(home:home)', { waitUntil: 'commit' });
     await compose.send.click();
     release();

@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 
 import { test } from './compose-screen';
-import { failing, fileName, script, scriptsOf, startLoads } from './dropped-requests';
+import { failing, laterScripts, startLoads } from './dropped-requests';
 import { openApp } from './open-app';
 
 test.describe('when the network dies during a first visit', () => {
@@ -12,8 +12,7 @@ test.describe('when the network dies during a first visit', () => {
     compose,
     request,
   }) => {
-    const { start } = await scriptsOf(request);
-    const later = (url: URL) => script.test(url.pathname) && !start.has(fileName(url.href));
+    const later = await laterScripts(request);
     await page.route(later, (route) => route.abort('internetdisconnected'));
     await compose.recordOpenedLinks();
     await failing(page, () => openApp(page, '/'), startLoads);
@@ -37,8 +36,7 @@ test.describe('when the network dies during a first visit', () => {
     context,
     request,
   }) => {
-    const { start } = await scriptsOf(request);
-    const later = (url: URL) => script.test(url.pathname) && !start.has(fileName(url.href));
+    const later = await laterScripts(request);
     await page.route(later, (route) => route.abort('internetdisconnected'));
     await failing(page, () => openApp(page, '/'), startLoads);
     await context.setOffline(true);
