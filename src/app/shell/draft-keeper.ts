@@ -31,8 +31,13 @@ export class DraftKeeper {
     return kept;
   }
 
-  /** Writes the draft into the current history entry. */
+  /**
+   * Writes the draft into the current history entry: the form's, or while the compose screen has
+   * not been shown yet, the one the page was left with, which the router's first write has
+   * taken out of the entry.
+   */
   save(): void {
-    if (this.source) this.drafts.write(this.source());
+    const draft = this.source?.() ?? this.kept;
+    if (draft) this.drafts.write(draft);
   }
 }
