@@ -22,3 +22,17 @@ export async function openAppWithReader(page: Page, address = '/'): Promise<void
   await openApp(page, address);
   await reader;
 }
+
+/**
+ * Holds the app's start script back until `release` is called, so that a test can act on the
+ * screen drawn at build time before any script has run.
+ */
+export async function holdStartScript(page: Page): Promise<{ release: () => void }> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return { release };
+}

@@ -9,10 +9,14 @@ import { App } from './app/app';
 import { appConfig } from './app/app.config';
 import { isNativePlatform } from './app/device/native-platform';
 import { framedByAnotherOrigin, offerOwnWindow } from './app/device/own-window';
+import { workerScriptUrl } from './app/device/worker-script';
+import { releaseEarlyListenersWhenReplayed } from './app/shell/early-listeners';
 
 // The build prerenders the first screen into index.html, which the app hydrates, replaying early
 // taps. The development server sends a bare page, which the app renders.
 const preRendered = document.querySelector('app-root[ngh]') !== null;
+// Its early listeners are taken off once the app has replayed what they caught.
+if (preRendered) releaseEarlyListenersWhenReplayed(window);
 const config = preRendered
   ? mergeApplicationConfig(appConfig, { providers: [provideClientHydration(withEventReplay())] })
   : appConfig;
@@ -24,7 +28,8 @@ const config = preRendered
  */
 function keepForOffline(app: ApplicationRef): void {
   if (isDevMode() || isNativePlatform(window) || !('serviceWorker' in navigator)) return;
-  const register = () => navigator.serviceWorker.register('ngsw-worker.js').catch(() => undefined);
+  const register = () =>
+    navigator.serviceWorker.register(workerScriptUrl(window)).catch(() => undefined);
   void app.whenStable().then(register);
 }
 

@@ -9,6 +9,8 @@ import {
 } from '@angular/core';
 import { home, informationCircle, logoWhatsapp, mail } from 'ionicons/icons';
 
+import { svgElement } from './svg-markup';
+
 /** The app's icons: ionicons' SVGs, built in so nothing is fetched. */
 const icons = {
   'logo-whatsapp': logoWhatsapp,
@@ -38,15 +40,17 @@ export class AppIcon {
   readonly name = input.required<IconName>();
 
   constructor() {
-    // The markup is a constant shipped with the ionicons package, never outside input, so it is
-    // written as it is: a template binding would have it checked by the sanitiser first.
+    // The markup is a constant shipped with the ionicons package, never outside input; it is built
+    // as elements, since the page lets no markup in unchecked (Trusted Types).
     const host: HTMLElement = inject(ElementRef).nativeElement;
     const renderer = inject(Renderer2);
     // A screen drawn at build time holds its icons already; the app keeps those as they are.
     effect(() => {
       const name = this.name();
       if (host.getAttribute('data-icon') === name) return;
-      renderer.setProperty(host, 'innerHTML', svgOf(icons[name]));
+      for (const child of Array.from(host.childNodes)) renderer.removeChild(host, child);
+      const svg = svgElement(svgOf(icons[name]), (tag) => renderer.createElement(tag, 'svg'));
+      renderer.appendChild(host, svg);
       renderer.setAttribute(host, 'data-icon', name);
     });
   }

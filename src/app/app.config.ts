@@ -1,13 +1,23 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
+import { RouteReuseStrategy, UrlSerializer, provideRouter } from '@angular/router';
 
 import { routes } from './app.routes';
+import { DraftKeeper } from './shell/draft-keeper';
 import { KeepScreensStrategy } from './shell/keep-screens-strategy';
+import { LenientUrlSerializer } from './shell/lenient-url-serializer';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideRouter(routes),
     { provide: RouteReuseStrategy, useClass: KeepScreensStrategy },
+    { provide: UrlSerializer, useClass: LenientUrlSerializer },
+    // The draft left in the page's history entry is read before the router writes its own state.
+    provideAppInitializer(() => void inject(DraftKeeper)),
   ],
 };

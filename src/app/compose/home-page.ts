@@ -26,9 +26,11 @@ import { AppIcon } from '../app-icon';
 import { Notices } from '../announce/notices';
 import { PoliteAnnouncer } from '../announce/polite-announcer';
 import { UrlOpener } from '../device/url-opener';
+import { whenOnline } from '../device/when-online';
 import { NUMBER_READER } from '../lazy/number-reader-resource';
 import { whenIdle } from '../lazy/when-idle';
 import { SharedNumber } from '../share/shared-number';
+import { DraftKeeper } from '../shell/draft-keeper';
 import { ComposeActionsLoader } from './actions/compose-actions-loader';
 import { countryAnnouncement } from './country-field/country-announcement';
 import { CountryField } from './country-field/country-field';
@@ -135,10 +137,21 @@ export class HomePage {
     this.countryCodeControl.valueChanges.subscribe(() => {
       if (!this.writingCountry) this.countEdit();
     });
+    // The draft the app's own reload or a Back into the app left; what was typed early wins.
+    const kept = inject(DraftKeeper).keep(() => ({
+      country: this.countryCodeControl.value,
+      phone: this.number.text(),
+      message: this.message() ?? '',
+    }));
+    if (kept?.country) this.writeCountry(kept.country);
+    if (kept?.phone) this.number.enter(kept.phone);
+    if (kept?.message) this.message.set(kept.message);
     const early = earlyInput(inject(ElementRef).nativeElement);
     if (early.country) this.countryCodeControl.setValue(early.country);
     if (early.phone) this.number.enter(early.phone);
     if (early.message) this.message.set(early.message);
+    // Buttons that could not be fetched come with the network's return, or the next send.
+    whenOnline(() => this.actions.show());
     const shared = inject(SharedNumber).take();
     if (shared !== undefined) this.number.enter(shared);
     effect(() => {
@@ -180,6 +193,7 @@ export class HomePage {
   }
 
   _sendMessage(): void {
+    this.actions.show();
     void this.links.link().then((link) => link !== undefined && this.urlOpener.open(link));
   }
 

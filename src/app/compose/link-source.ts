@@ -1,5 +1,6 @@
 import { computed, signal } from '@angular/core';
 
+import { failedLoadNotice } from '../lazy/failed-load-notice';
 import type { NumberReaderResource } from '../lazy/number-reader-resource';
 import { type ComposeForm, type SendDecision, decideSend } from './send-message';
 
@@ -85,6 +86,8 @@ export class LinkSource {
   /** Why a tap found no reader: none can be had now, or it is still coming (and asked for). */
   private whyNot(): string {
     void this.context.plans.load();
-    return this.context.plans.unreachable() ? noConnectionNotice : stillCheckingNotice;
+    return this.context.plans.unreachable()
+      ? failedLoadNotice('check the number', noConnectionNotice)
+      : stillCheckingNotice;
   }
 }

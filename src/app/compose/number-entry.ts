@@ -1,6 +1,7 @@
 import { Signal, computed, signal } from '@angular/core';
 
 import type { CountryCodeEntry } from '../countries/country-codes';
+import { failedLoadNotice } from '../lazy/failed-load-notice';
 import type { NumberReaderResource } from '../lazy/number-reader-resource';
 import type { Arrival, ArrivedNumber } from '../phone/arrived-number';
 import type { NumberReader } from '../phone/number-reader';
@@ -96,7 +97,9 @@ export class NumberEntry {
   readonly hint = computed(() => {
     const reader = this.reader();
     if (!reader) {
-      return { reaches: '', warning: this.plans.unreachable() ? noPlansHint : '', leftOut: '' };
+      const unreachable = this.plans.unreachable();
+      const warning = unreachable ? failedLoadNotice('check this number', noPlansHint) : '';
+      return { reaches: '', warning, leftOut: '' };
     }
     const reading = this.reading();
     const leftOut = this.leftOut();

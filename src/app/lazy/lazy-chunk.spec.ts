@@ -42,6 +42,44 @@ describe('lazyChunk', () => {
   });
 });
 
+describe('lastFailure', () => {
+  const javascript = { 'content-type': 'text/javascript' };
+  it.each<[string, () => unknown, () => Response | Promise<Response>, string]>([
+    [
+      'a dropped request, the file still there',
+      dropped,
+      () => new Response('', { headers: javascript }),
+      'offline',
+    ],
+    [
+      'no answer from the host either',
+      dropped,
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'offline',
+    ],
+    [
+      'a file the host no longer has',
+      dropped,
+      () => new Response(null, { status: 404 }),
+      'replaced',
+    ],
+    [
+      'a file that arrived cut short',
+      () => new SyntaxError('Unexpected end of input'),
+      () => new Response('', { headers: javascript }),
+      'broken',
+    ],
+  ])('after %s', async (_case, error, response, cause) => {
+    host(response);
+    const { lazyChunk, lastFailure } = chunkLoader(ownFile);
+    expect(lastFailure()).toBeUndefined();
+    const failing = lazyChunk(() => Promise.reject(error()), String);
+    // Known by the time the failure is told.
+    await failing().catch(() => expect(lastFailure()).toBe(cause));
+    expect.assertions(2);
+  });
+});
+
 describe('whenReplaced', () => {
   const javascript = { 'content-type': 'text/javascript; charset=utf-8' };
   it.each<[string, boolean, () => Response | Promise<Response>]>([
@@ -73,10 +111,10 @@ describe('whenReplaced', () => {
     await vi.waitFor(() => expect(fetch).toHaveBeenCalledOnce());
     await new Promise((settled) => setTimeout(settled));
 
-    expect(fetch).toHaveBeenCalledWith('https://pelmora.test/chunk-A.js', {
-      method: 'HEAD',
-      cache: 'no-store',
-    });
+    expect(fetch).toHaveBeenCalledWith(
+      'https://pelmora.test/chunk-A.js',
+      expect.objectContaining({ method: 'HEAD', cache: 'no-store' }),
+    );
     expect(listener).toHaveBeenCalledTimes(gone ? 1 : 0);
   });
 

@@ -1,6 +1,13 @@
 /** Loads a part of the app kept out of the initial bundle, on first use. */
 export type LazyChunk<T> = () => Promise<T>;
 
+/**
+ * Why a lazy chunk did not load: no answer from the network (`offline`, a dropped request
+ * included), a file that arrived but cannot be run, such as one cut short (`broken`), or a file
+ * the host no longer has, as a newer version has replaced the running one (`replaced`).
+ */
+export type LoadFailure = 'offline' | 'broken' | 'replaced';
+
 /** How the app's lazy chunks load, and what a failed load tells. */
 export interface ChunkLoader {
   /**
@@ -9,9 +16,12 @@ export interface ChunkLoader {
    *
    * Some browsers keep a failed module fetch for the page's life, so a retry asks for the address
    * the error named under a fresh query. That works only because each lazy part is one file that
-   * imports nothing the page lacks (tools/check-lazy-files.mjs checks it).
+   * imports nothing the page lacks (tools/check-lazy-files.mjs checks it). A failed load is
+   * rejected once its cause is known (`lastFailure`).
    */
   lazyChunk<M, T>(load: () => Promise<M>, take: (chunk: M) => T): LazyChunk<T>;
+  /** Why the latest failed load failed; `undefined` before any failure. */
+  lastFailure(): LoadFailure | undefined;
   /**
    * Calls `listener`, at once if already known, when a failed import is a file the host no longer
    * serves: a newer version has replaced the running one.
@@ -23,6 +33,22 @@ export interface ChunkLoader {
 function failedAddress(error: unknown): string | undefined {
   return /\b[a-z][\w+.-]*:\/\/[^\s'"()]+/i.exec(String(error))?.[0].replace(/[?#].*/, '');
 }
+
+/**
+ * The address `load` imports, as the build writes it (`() => import("./chunk-X.js")`): a file
+ * that arrived broken fails with an error that names no address, and is asked for again by this.
+ */
+function importedAddress(load: () => unknown, base: string): string | undefined {
+  const named = /\bimport\(\s*["'`]([^"'`]+\.js)["'`]\s*\)/.exec(String(load))?.[1];
+  try {
+    return named === undefined ? undefined : new URL(named, base).href;
+  } catch {
+    return undefined;
+  }
+}
+
+/** How long a check of a file waits for the host's answer. */
+const checkWaitMs = 5000;
 
 /** True for a host's answer for a file it does not have. */
 function isGone(response: Response): boolean {
@@ -36,23 +62,38 @@ function isGone(response: Response): boolean {
 /** A loader with state of its own; `ownFile` is checked when a failure names no address. */
 export function chunkLoader(ownFile = import.meta.url): ChunkLoader {
   let replaced = false;
+  let failure: LoadFailure | undefined;
   const listeners: (() => void)[] = [];
 
   /** Asks the host, past every cache, whether it still has the file. */
-  async function check(address: string): Promise<void> {
+  async function check(address: string): Promise<LoadFailure> {
     try {
-      const response = await fetch(address, { method: 'HEAD', cache: 'no-store' });
-      if (replaced || !isGone(response)) return;
-      replaced = true;
-      for (const listener of listeners.splice(0)) listener();
+      const response = await fetch(address, {
+        method: 'HEAD',
+        cache: 'no-store',
+        signal: AbortSignal.timeout(checkWaitMs),
+      });
+      if (!isGone(response)) return 'offline';
+      if (!replaced) {
+        replaced = true;
+        for (const listener of listeners.splice(0)) listener();
+      }
+      return 'replaced';
     } catch {
       // No answer (offline, or the request dropped) says nothing about the file.
+      return 'offline';
     }
+  }
+
+  /** Why a load failed: a file that came but could not be read is broken, whatever the host has. */
+  async function causeOf(error: unknown, address: string): Promise<LoadFailure> {
+    return error instanceof SyntaxError ? 'broken' : check(address);
   }
 
   return {
     lazyChunk<M, T>(load: () => Promise<M>, take: (chunk: M) => T): LazyChunk<T> {
       let loading: Promise<T> | undefined;
+      const imported = importedAddress(load, ownFile);
       let address: string | undefined;
       let tries = 0;
       return () =>
@@ -63,13 +104,15 @@ export function chunkLoader(ownFile = import.meta.url): ChunkLoader {
             return import(/* @vite-ignore */ `${address}?retry=${++tries}`) as Promise<M>;
           })
           .then(take)
-          .catch((error: unknown) => {
+          .catch(async (error: unknown) => {
             loading = undefined;
-            address = failedAddress(error) ?? address;
-            void check(address ?? ownFile);
+            address = failedAddress(error) ?? address ?? imported;
+            failure = await causeOf(error, address ?? ownFile);
             throw error;
           }));
     },
+
+    lastFailure: () => failure,
 
     whenReplaced(listener: () => void): void {
       if (replaced) listener();
@@ -78,4 +121,4 @@ export function chunkLoader(ownFile = import.meta.url): ChunkLoader {
   };
 }
 
-export const { lazyChunk, whenReplaced } = chunkLoader();
+export const { lazyChunk, whenReplaced, lastFailure } = chunkLoader();

@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { whenReplaced } from '../lazy/lazy-chunk';
+import { AppUpdate } from './app-update';
 
 /**
- * Says so when a newer version of the app has replaced the running one on its host, whose files
- * for the screens not yet opened are then gone, and reloads the app on a tap. Drawn from the
- * start's own code, since the notice code may be one of the files gone.
+ * Says so when a newer version of the app is ready (the host has replaced the running one, whose
+ * files for the screens not yet opened are then gone, or the service worker holds a newer one),
+ * and reloads into it on a tap, the draft kept. Drawn from the start's own code, since the notice
+ * code may be one of the files gone.
  */
 @Component({
   selector: 'app-new-version-banner',
@@ -21,14 +22,10 @@ import { whenReplaced } from '../lazy/lazy-chunk';
   host: { role: 'status' },
 })
 export class NewVersionBanner {
-  private readonly location = inject(DOCUMENT).location;
-  protected readonly shown = signal(false);
-
-  constructor() {
-    whenReplaced(() => this.shown.set(true));
-  }
+  private readonly update = inject(AppUpdate);
+  protected readonly shown = this.update.ready;
 
   protected reload(): void {
-    this.location.reload();
+    void this.update.reload();
   }
 }

@@ -3,6 +3,7 @@ import { Routes } from '@angular/router';
 
 import { HomePage } from '../compose/home-page';
 import { type LazyChunk, lazyChunk } from '../lazy/lazy-chunk';
+import { failedLoadNotice } from '../lazy/failed-load-notice';
 import { Notices } from '../announce/notices';
 import { oneTabGuard } from './one-tab-guard';
 import { startAddress } from './start-address';
@@ -20,7 +21,7 @@ function lazyScreen<M>(
   return () => {
     const notices = inject(Notices);
     return chunk().then(take, (error: unknown) => {
-      notices.toast(`Could not open ${name}: no connection`);
+      notices.toast(failedLoadNotice(`open ${name}`));
       throw error;
     });
   };

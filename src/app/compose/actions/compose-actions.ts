@@ -12,6 +12,7 @@ import {
 import { Clipboard } from '../../device/clipboard';
 import type { LazyChunk } from '../../lazy/lazy-chunk';
 import { ShareSheet } from '../../device/share-sheet';
+import { failedLoadNotice } from '../../lazy/failed-load-notice';
 import type { LinkSource } from '../link-source';
 import type { NumberEntry } from '../number-entry';
 import { ComposeAction, ActionButtons } from './action-buttons';
@@ -166,7 +167,7 @@ export class ComposeActions {
           opener.focus();
         });
       },
-      () => this.screen.toast('Could not show the QR code: no connection'),
+      () => this.screen.toast(failedLoadNotice('show the QR code')),
     );
   }
 }

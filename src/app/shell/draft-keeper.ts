@@ -1,0 +1,43 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+
+import { type Draft, HistoryDraft } from './history-draft';
+
+/**
+ * Carries the compose screen's draft across the app's own reload and a Back into the app, in the
+ * page's history entry. It is read once, as the app starts and before the router writes its own
+ * state over the entry, and written whenever the page is hidden or left, and before the app
+ * reloads itself.
+ */
+@Injectable({ providedIn: 'root' })
+export class DraftKeeper {
+  private readonly document = inject(DOCUMENT);
+  private readonly drafts = new HistoryDraft(this.document.defaultView!.history);
+  private kept = this.drafts.read();
+  private source?: () => Draft;
+
+  constructor() {
+    const window = this.document.defaultView!;
+    window.addEventListener('pagehide', () => this.save());
+    this.document.addEventListener('visibilitychange', () => {
+      if (this.document.visibilityState === 'hidden') this.save();
+    });
+  }
+
+  /** Takes the draft the page was left with, once, and keeps what `source` gives from now on. */
+  keep(source: () => Draft): Draft | undefined {
+    this.source = source;
+    const kept = this.kept;
+    this.kept = undefined;
+    return kept;
+  }
+
+  /**
+   * Writes the draft into the current history entry: the form's, or while the compose screen has
+   * not been shown yet, the one the page was left with, which the router's first write has
+   * taken out of the entry.
+   */
+  save(): void {
+    const draft = this.source?.() ?? this.kept;
+    if (draft) this.drafts.write(draft);
+  }
+}
