@@ -26,7 +26,7 @@
 //   send once. The figure runs from navigation start until window.open receives the link to
 //   /33612345678; a script in the page stands in for window.open and tells every link handed to
 //   it, and a load whose first link is another one, or that opens none, counts as wrong. The
-//   baseline's column holds ../shared/perf-baseline-numbers/ here: the baseline page that reads
+//   baseline's column holds bench/perf-baseline-numbers/ here: the baseline page that reads
 //   numbers by the same plans, loaded by a plain script tag. Goal: at most 1.35x the baseline.
 // - The slowdown reaches the page's main thread only: the browser's other threads, the one that
 //   parses and compiles a downloaded script among them, run at full speed. A change that only
@@ -323,14 +323,12 @@ async function main() {
     ? resolve(process.argv[process.argv.indexOf('--compare') + 1])
     : undefined;
   if (compare) folders.compare = compare;
-  folders.baseline = join(root, '../shared/perf-baseline');
+  folders.baseline = join(root, 'bench/perf-baseline');
   // The baseline's first right link is the page that reads numbers by the plans.
-  const served = { ...folders, numbers: join(root, '../shared/perf-baseline-numbers') };
+  const served = { ...folders, numbers: join(root, 'bench/perf-baseline-numbers') };
   for (const folder of Object.values(served)) {
     if (!existsSync(join(folder, 'index.html'))) {
-      throw new Error(
-        `${folder}/index.html is missing (the baseline page: shared/ beside the project).`,
-      );
+      throw new Error(`${folder}/index.html is missing (the baseline pages live in bench/).`);
     }
   }
   const names = Object.keys(folders);
