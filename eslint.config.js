@@ -25,6 +25,9 @@ module.exports = defineConfig([
       'coverage/',
       'test-results/',
       'playwright-report/',
+      // The dependency-free pages the benchmark measures against, kept as they were given.
+      'bench/perf-baseline/',
+      'bench/perf-baseline-numbers/',
     ],
   },
   {

@@ -21,13 +21,17 @@
 //   rows (a script in the page tries to focus it on every frame).
 // - The third load, service workers kept out, goes as a first visit on a slow phone network
 //   (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, emulated through the DevTools protocol)
-//   and measures the first right link: as soon as the country field shows, the driver types
-//   "France (FR) - 33" into it key by key, then "06 12 34 56 78" into the phone field, then taps
-//   send once. The figure runs from navigation start until window.open receives the link to
-//   /33612345678; a script in the page stands in for window.open and tells every link handed to
-//   it, and a load whose first link is another one, or that opens none, counts as wrong. The
-//   baseline's column holds ../shared/perf-baseline-numbers/ here: the baseline page that reads
-//   numbers by the same plans, loaded by a plain script tag. Goal: at most 1.35x the baseline.
+//   and measures the first right link the way a number in hand arrives (pasted, autofilled,
+//   handed in by the share address): as soon as the country field shows, the driver puts
+//   "France (FR) - 33" into it and "06 12 34 56 78" into the phone field, each at once (one input
+//   event, as a paste or an autofill gives), then taps send once. The figure runs from navigation
+//   start until window.open receives the link to /33612345678; a script in the page stands in for
+//   window.open and tells every link handed to it, and a load whose first link is another one, or
+//   that opens none, counts as wrong. A fourth load does the same, but types both fields key by
+//   key: the same ~600 ms of typing for every page, so its ratio says less of the page's own
+//   time. The baseline's column holds bench/perf-baseline-numbers/ for both: the baseline page
+//   that reads numbers by the same plans, loaded by a plain script tag. Goal: at most 1.45x the
+//   baseline for the first, 1.35x for the typed one.
 // - The slowdown reaches the page's main thread only: the browser's other threads, the one that
 //   parses and compiles a downloaded script among them, run at full speed. A change that only
 //   moves work onto them (such as asking the browser to compile a whole script as it downloads)
@@ -38,8 +42,13 @@
 // - Figures are medians with min-max over the rounds (the first right link over the loads that
 //   opened it); the last line gives each median as a ratio to the baseline's.
 //
-// Usage: npm run bench [-- --rounds 9] [-- --cpu 1]   (npm run bench builds first)
-//        node bench/bench.mjs --compare <another build's browser folder>   (a third column)
+// - Every page is served with gzip, as a plain static host sends it. With `--brotli` every page
+//   also has a precompressed Brotli file beside each gzip one (sirv sends it where the browser
+//   asks for it); with `--compare-brotli` only the compared build has, to weigh Brotli on the
+//   same build in the same rounds.
+//
+// Usage: npm run bench [-- --rounds 9] [-- --cpu 1] [-- --brotli]   (npm run bench builds first)
+//        node bench/bench.mjs --compare <another build's browser folder> [--compare-brotli]
 
 import { existsSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -54,7 +63,7 @@ const root = new URL('..', import.meta.url).pathname;
 
 /** What is typed into the country field, one key at a time. */
 const typedKeys = ['g', 'e'];
-/** What the first-link load types, and the path of the chat it must open. */
+/** What the first-link loads put in, and the path of the chat they must open. */
 const firstLinkInput = {
   country: 'France (FR) - 33',
   phone: '06 12 34 56 78',
@@ -269,8 +278,11 @@ async function measureTti(browser, url) {
   return value;
 }
 
-/** The first-link load on a slow network: when the right chat link was handed on, if it was. */
-async function measureFirstLink(browser, url) {
+/**
+ * A first-link load on a slow network: when the right chat link was handed on, if it was. The
+ * fields get their text at once, or key by key when `typed`.
+ */
+async function measureFirstLink(browser, url, typed) {
   const { context, page, cdp } = await coldPage(browser);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', slowNetwork);
@@ -286,17 +298,21 @@ async function measureFirstLink(browser, url) {
   });
   await page.goto(url, { waitUntil: 'commit' });
   const country = page.locator('[aria-label="countryCode"]');
+  const phone = page.getByRole('textbox', { name: 'Phone Number', exact: true });
   await country.waitFor({ state: 'visible' });
-  await country.pressSequentially(firstLinkInput.country);
-  await page
-    .getByRole('textbox', { name: 'Phone Number', exact: true })
-    .pressSequentially(firstLinkInput.phone);
+  if (typed) {
+    await country.pressSequentially(firstLinkInput.country);
+    await phone.pressSequentially(firstLinkInput.phone);
+  } else {
+    await country.fill(firstLinkInput.country);
+    await phone.fill(firstLinkInput.phone);
+  }
   await page.getByRole('button', { name: 'Send via WhatsApp!' }).tap();
   await opened.catch(() => undefined);
   await sleep(1000); // any further link
   await context.close();
   const right = links.find((l) => l.path === firstLinkInput.path);
-  return { firstLink: right?.at ?? NaN, links, right: links[0]?.path === firstLinkInput.path };
+  return { at: right?.at ?? NaN, links, right: links[0]?.path === firstLinkInput.path };
 }
 
 const figures = [
@@ -307,7 +323,8 @@ const figures = [
   ['listShown', 'focus to all rows painted', 'ms'],
   ['keyG', 'keystroke g to list', 'ms'],
   ['keyGe', 'keystroke e to list', 'ms'],
-  ['firstLink', 'first right link', 'ms'],
+  ['firstLink', 'first right link, put in', 'ms'],
+  ['firstLinkTyped', 'first right link, typed', 'ms'],
 ];
 const scale = { ms: 1, KB: 1 / 1024, MB: 1 / 1024 / 1024 };
 
@@ -323,18 +340,21 @@ async function main() {
     ? resolve(process.argv[process.argv.indexOf('--compare') + 1])
     : undefined;
   if (compare) folders.compare = compare;
-  folders.baseline = join(root, '../shared/perf-baseline');
+  folders.baseline = join(root, 'bench/perf-baseline');
   // The baseline's first right link is the page that reads numbers by the plans.
-  const served = { ...folders, numbers: join(root, '../shared/perf-baseline-numbers') };
+  const served = { ...folders, numbers: join(root, 'bench/perf-baseline-numbers') };
   for (const folder of Object.values(served)) {
     if (!existsSync(join(folder, 'index.html'))) {
-      throw new Error(
-        `${folder}/index.html is missing (the baseline page: shared/ beside the project).`,
-      );
+      throw new Error(`${folder}/index.html is missing (the baseline pages live in bench/).`);
     }
   }
   const names = Object.keys(folders);
-  const dirs = Object.keys(served).map((name) => servedCopy(served[name], name));
+  const brotli = (name) =>
+    process.argv.includes('--brotli') ||
+    (name === 'compare' && process.argv.includes('--compare-brotli'));
+  const dirs = Object.keys(served).map((name) =>
+    servedCopy(served[name], name, { brotli: brotli(name) }),
+  );
   // BENCH_PORT moves the servers (baseline on the next port, a compared build on the one after,
   // the baseline that reads numbers on the one after that), so two benchmarks can run side by side.
   const port = Number(process.env['BENCH_PORT'] ?? 4411);
@@ -363,8 +383,19 @@ async function main() {
       for (const name of order) {
         const load = await measureLoad(browser, targets[name], counts[name]);
         const tti = await measureTti(browser, targets[name]);
-        const link = await measureFirstLink(browser, linkTargets[name]);
-        results[name].push({ ...load, tti, ...link });
+        const link = await measureFirstLink(browser, linkTargets[name], false);
+        const typed = await measureFirstLink(browser, linkTargets[name], true);
+        results[name].push({
+          ...load,
+          tti,
+          firstLink: link.at,
+          firstLinkTyped: typed.at,
+          // Each wrong load with what it opened, the way it was filled in.
+          wrong: [
+            ...(link.right ? [] : [{ how: 'put in', links: link.links }]),
+            ...(typed.right ? [] : [{ how: 'typed', links: typed.links }]),
+          ],
+        });
       }
       process.stderr.write(`round ${round + 1}/${rounds} done\n`);
     }
@@ -386,20 +417,22 @@ async function main() {
     `${rounds} cold loads each, CPU ${cpuSlowdown}x slower, 390x844; median [min-max]; ` +
       `rows: ${counts.app.all}, then ${counts.app.typed.join(', ')}`,
   );
+  const encodings = Object.keys(served).map((n) => `${n} ${brotli(n) ? 'brotli' : 'gzip'}`);
+  console.log(`served: ${encodings.join(', ')}`);
   if (compare) console.log(`compare: ${compare}`);
   console.log(`${'figure'.padEnd(32)}${columns.map((c) => c.padEnd(24)).join('')}`.trimEnd());
   for (const [key, label, unit] of figures) {
     const cells = columns.map((c) => cell(c, key, unit).padEnd(24)).join('');
     console.log(`${`${label} (${unit})`.padEnd(32)}${cells}`.trimEnd());
   }
-  const wrong = (name) => results[name].filter((r) => !r.right);
+  const wrong = (name) => results[name].flatMap((r) => r.wrong);
   console.log(
     `right link every run (baseline: perf-baseline-numbers): ` +
       columns.map((c) => `${c} ${wrong(c).length ? 'no' : 'yes'}`).join(', '),
   );
   for (const c of columns) {
-    for (const { links } of wrong(c)) {
-      console.log(`  ${c} opened: ${links.map((l) => l.path).join(', ') || 'nothing'}`);
+    for (const { how, links } of wrong(c)) {
+      console.log(`  ${c} (${how}) opened: ${links.map((l) => l.path).join(', ') || 'nothing'}`);
     }
   }
   const ratiosOf = (name, to) =>

@@ -73,10 +73,10 @@ const median = (xs) => {
 };
 
 async function main() {
-  const baseline = join(root, '../shared/perf-baseline');
+  const baseline = join(root, 'bench/perf-baseline');
   if (!existsSync(join(baseline, 'index.html'))) {
     throw new Error(
-      `The baseline page is missing: ${baseline}/index.html (shared/ beside the project).`,
+      `The baseline page is missing: ${baseline}/index.html (the baseline pages live in bench/).`,
     );
   }
   const appDir = servedCopy(join(root, 'dist/pelmora/browser'), 'app');

@@ -1,8 +1,9 @@
 // After `ng build`: prerenders the first screen, with hydration data, into index.html, so it
 // paints with no script and early taps are replayed; every app address is served this file.
 // Also inlines the global stylesheet (less unread theme tokens), requests the initial scripts
-// from the head, allows the inline scripts by hash in the Content-Security-Policy, and rebuilds
-// the service worker's file list, whose hashes would no longer match.
+// from the head and the number reader as soon as they have arrived, allows the inline scripts by
+// hash in the Content-Security-Policy, and rebuilds the service worker's file list, whose hashes
+// would no longer match.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -76,7 +77,42 @@ if (!startScripts.length || !policy) {
 }
 for (const script of startScripts) html = html.replace(script, '');
 // After the policy, which must come first to cover them, and the base address they resolve against.
-html = html.replace(policy[0], `${policy[0]}${startScripts.join('')}`);
+html = html.replace(policy[0], `${policy[0]}${startScripts.join('')}${readerRequest()}`);
+
+/**
+ * The number reader (the numbering plans and the rules that read by them) is asked for the moment
+ * the start script has arrived, by a modulepreload link that a small inline script adds then.
+ * Asked for by the started app, it would come one round trip and the start's own work later, and
+ * the first send waits for it. Asked for from the page's head, it would share the slow network
+ * with the start script and delay the start instead. Where the script cannot run, the app still
+ * asks for the reader itself.
+ */
+function readerRequest() {
+  const main = startScripts.map((script) => script.match(/src="([^"]+)"/)[1]);
+  const lazy = main.flatMap((file) => [
+    ...readFileSync(`${dist}browser/${file}`, 'utf8').matchAll(
+      /\bimport\(\s*"\.\/([\w.-]+\.js)"\s*\)/g,
+    ),
+  ]);
+  // The one lazy script that holds the plans.
+  const readers = [...new Set(lazy.map((match) => match[1]))].filter((file) =>
+    readFileSync(`${dist}browser/${file}`, 'utf8').includes('country_calling_codes'),
+  );
+  if (main.length !== 1 || readers.length !== 1) {
+    throw new Error(
+      `expected one start script and one lazy script with the numbering plans, found ` +
+        `${main.length} and ${readers.length}`,
+    );
+  }
+  // Kept the same from build to build (the files come as data), so is its hash.
+  const body =
+    '(()=>{const d=document.currentScript.dataset;' +
+    'window.PerformanceObserver&&new PerformanceObserver((l,o)=>{' +
+    'if(!l.getEntries().some(e=>e.name.endsWith("/"+d.after)))return;o.disconnect();' +
+    'const p=document.createElement("link");p.rel="modulepreload";p.href=d.modulepreload;' +
+    'document.head.append(p)}).observe({type:"resource",buffered:true})})()';
+  return `<script data-after="${main[0]}" data-modulepreload="${readers[0]}">${body}</script>`;
+}
 
 // Hash every inline script that runs; a JSON data block does not.
 const hashes = [...html.matchAll(/<script(?![^>]*\bsrc=)([^>]*)>([\s\S]*?)<\/script>/g)]
