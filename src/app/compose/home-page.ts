@@ -65,7 +65,7 @@ const qrDialogCode = lazyChunk(
   selector: 'app-home',
   imports: [AppIcon, CountryField, PhoneField],
   templateUrl: './home-page.html',
-  styleUrl: './home-page.scss',
+  // home-page.scss is part of the global stylesheet (see the end of styles.scss).
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'pelmora-screen' },
 })
@@ -124,14 +124,15 @@ export class HomePage {
     const shared = inject(SharedNumber).take();
     if (shared !== undefined) this.number.enter(shared);
     // Tells a screen reader, without interrupting, how many rows each change leaves, or which
-    // country a number has chosen.
+    // country has been chosen, from the list or by a number.
     effect(() => {
       const count = this.options().length;
       const text = this.countryCode();
       if (text === undefined) return;
-      const message = this.number.wasChosenByNumber(text)
-        ? text
-        : `${count} ${count === 1 ? 'country' : 'countries'}`;
+      const message =
+        this.number.wasChosenByNumber(text) || lookupCountryRow(text) !== undefined
+          ? text
+          : `${count} ${count === 1 ? 'country' : 'countries'}`;
       this.announcer.announce(message);
     });
     // The number reader is fetched as soon as the screen is up, so that it is there by the time a
@@ -247,6 +248,8 @@ export class HomePage {
   private readonly actionsSlot = viewChild.required('sendButton', { read: ViewContainerRef });
   /** Set once the buttons are on their way or shown. */
   private actionsLoading = false;
+  /** Set once the buttons could not be fetched: the room held for them is given up. */
+  protected readonly actionsMissing = signal(false);
   private readonly actionsLoad = afterNextRender(() => whenIdle(() => this.showComposeActions()));
 
   /** Loads the buttons and shows them, once; if they cannot be fetched, the phone field's next focus tries again. */
@@ -265,7 +268,10 @@ export class HomePage {
           },
           this.injector,
         ).show(this.pasteSlot(), this.actionsSlot()),
-      () => (this.actionsLoading = false),
+      () => {
+        this.actionsLoading = false;
+        this.actionsMissing.set(true);
+      },
     );
   }
 

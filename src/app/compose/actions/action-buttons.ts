@@ -44,7 +44,7 @@ export type RunAction = (action: ComposeAction, opener: HTMLElement) => void;
   `,
   styles: `
     // The row under send that the screen holds for them from the start; beside send on a phone on
-    // its side (home-page.scss).
+    // its side where they fit there (home-page.scss).
     :host {
       flex: 1 0 100%;
       display: flex;
@@ -52,14 +52,17 @@ export type RunAction = (action: ComposeAction, opener: HTMLElement) => void;
       gap: 8px;
     }
 
-    @media (min-width: 600px) and (max-height: 500px) {
+    @media (max-height: 500px) and (min-width: 600px),
+      (max-height: 500px) and (min-aspect-ratio: 3/2) {
       :host {
-        flex: 1 1 0;
+        flex: 1 1 auto;
       }
     }
 
+    // Equal widths, each at least its label's.
     .pelmora-outlined-button {
-      flex: 1 1 auto;
+      flex: 1 1 0;
+      min-width: max-content;
       padding: 8px 16px;
     }
   `,
