@@ -107,7 +107,10 @@ for (const [size, width, height, texts] of sizes) {
         if (only && !only.some((part) => name.includes(part))) continue;
         const page = await context.newPage();
         await page.goto(base + '/');
-        await page.locator('[ngh]').waitFor({ state: 'detached' }).catch(() => undefined);
+        await page
+          .locator('[ngh]')
+          .waitFor({ state: 'detached' })
+          .catch(() => undefined);
         if (text !== '100') {
           await page.addStyleTag({ content: `html { font-size: ${text}% !important; }` });
         }

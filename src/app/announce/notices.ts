@@ -7,7 +7,7 @@ export const noticeDuration = 3000;
 
 /**
  * Shows one brief line for three seconds, Material's snackbar, at the foot of the screen area
- * (`.pelmora-snackbars`) or at its top where the foot would cover the control in focus; nobody
+ * (`.pelmora-snackbars`) or at its top where the foot would cover the control in focus or a button; nobody
  * waits for it. It is a status region, so a screen reader hears each notice. It comes with the
  * first screen, never with a file that may fail to arrive: it is what says that one did.
  */
@@ -53,7 +53,8 @@ function placeNotice(notice: HTMLElement): void {
 }
 
 /**
- * Whether the notice lies over no part of the focused control's field and wholly in sight. An
+ * Whether the notice lies wholly in sight, over no part of the focused control's field and over
+ * no button of the screen, any of which the notice may be about (send, QR code, Copy link). An
  * on-screen keyboard that does not resize the page covers its foot: the visual viewport then
  * ends above it.
  */
@@ -64,13 +65,19 @@ function isClear(notice: HTMLElement): boolean {
   if (view && (over.top < view.offsetTop || over.bottom > view.offsetTop + view.height)) {
     return false;
   }
-  const focused = document.activeElement;
-  if (!focused || focused === document.body) return true;
-  const control = (focused.closest('label') ?? focused).getBoundingClientRect();
-  return (
-    control.bottom <= over.top ||
-    over.bottom <= control.top ||
-    control.right <= over.left ||
-    over.right <= control.left
+  const area = notice.parentElement;
+  const controls: Element[] = [...(area?.parentElement?.querySelectorAll('button') ?? [])].filter(
+    (button) => !area?.contains(button),
   );
+  const focused = document.activeElement;
+  if (focused && focused !== document.body) controls.push(focused.closest('label') ?? focused);
+  return controls.every((control) => {
+    const box = control.getBoundingClientRect();
+    return (
+      box.bottom <= over.top ||
+      over.bottom <= box.top ||
+      box.right <= over.left ||
+      over.right <= box.left
+    );
+  });
 }

@@ -137,7 +137,7 @@ export class HomePage {
     });
     // The number reader is fetched as soon as the screen is up, so that it is there by the time a
     // number has been typed or pasted; nothing waits for it.
-    afterNextRender(() => this.number.loadPlans());
+    afterNextRender(() => void this.number.loadPlans());
   }
 
   /** Writes the country field for the number entry: a choice of the screen's, not an edit. */
@@ -277,7 +277,7 @@ export class HomePage {
 
   /** The phone field has the focus: what it needs next is fetched, if it has not come yet. */
   protected onPhoneFocus(): void {
-    this.number.loadPlans();
+    void this.number.loadPlans();
     this.showComposeActions();
   }
 

@@ -49,7 +49,7 @@ function entryWith(countryText = '') {
 /** A number entry whose reader has arrived. */
 async function readyEntry(countryText = '') {
   const made = entryWith(countryText);
-  made.entry.loadPlans();
+  void made.entry.loadPlans();
   await made.arrive();
   return made;
 }
@@ -79,7 +79,7 @@ describe('NumberEntry', () => {
     expect(entry.reading().linkDigits).toBeUndefined();
     expect(entry.hint()).toEqual({ reaches: '', warning: '', leftOut: '' });
     expect(country()).toBe('');
-    entry.loadPlans();
+    void entry.loadPlans();
     await arrive();
     expect(country()).toBe(label.CA);
     expect(entry.text()).toBe('4165550100');
@@ -91,7 +91,7 @@ describe('NumberEntry', () => {
     const { entry, country, arrive } = entryWith();
     entry.input('+44 7400 123456', 15, 'insertText', '6');
     entry.takeInternational();
-    entry.loadPlans();
+    void entry.loadPlans();
     await arrive();
     expect(country()).toBe(label.GB);
     expect(entry.text()).toBe('7400123456');
@@ -105,7 +105,7 @@ describe('NumberEntry', () => {
     made.entry.enter('+1 416 555 0100');
     edit(made);
     const [text, country] = [made.entry.text(), made.country()];
-    made.entry.loadPlans();
+    void made.entry.loadPlans();
     await made.arrive();
     expect([made.entry.text(), made.country()]).toEqual([text, country]);
   });
@@ -113,15 +113,15 @@ describe('NumberEntry', () => {
   it('fetches the plans once, and again after a failed fetch, saying meanwhile it could not', async () => {
     const { entry, loadPlans, fail, arrive } = entryWith(label.GB);
     entry.input('07400 123456', 12, 'insertText', '6');
-    entry.loadPlans();
+    void entry.loadPlans();
     await fail();
     expect(entry.reader()).toBeUndefined();
     expect(entry.plansMissing()).toBe(true);
     expect(entry.hint().warning).toBe('No connection: could not check this number');
-    entry.loadPlans();
+    void entry.loadPlans();
     expect(entry.plansComing()).toBe(true);
     await arrive();
-    entry.loadPlans();
+    void entry.loadPlans();
     expect(loadPlans).toHaveBeenCalledTimes(2);
     expect(entry.reader()).toBe(reader);
     expect(entry.hint().reaches).toBe('Opens a chat with +44 7400 123456');

@@ -59,11 +59,11 @@ export type RunAction = (action: ComposeAction, opener: HTMLElement) => void;
       }
     }
 
-    // Equal widths, each at least its label's.
+    // Equal widths along a row, each at least its label's.
     .pelmora-outlined-button {
       flex: 1 1 0;
       min-width: max-content;
-      padding: 8px 16px;
+      padding: 8px 12px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

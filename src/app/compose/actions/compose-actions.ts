@@ -92,7 +92,7 @@ export class ComposeActions {
    * said the same way; from a longer text only its first number goes in.
    */
   private paste(): void {
-    this.screen.number.loadPlans();
+    void this.screen.number.loadPlans();
     const scan = loadTextScan();
     void this.clipboard.read().then(async (read) => {
       if (read.kind !== 'text') {
@@ -135,7 +135,7 @@ export class ComposeActions {
     if (link === undefined || this.qrDialog) return;
     const { international, linkDigits } = this.screen.number.reading();
     const number = international ?? `+${linkDigits}`;
-    this.screen.qrDialog().then(
+    void this.screen.qrDialog().then(
       (QrDialog) => {
         if (this.qrDialog) return;
         const dialog = (this.qrDialog = createComponent(QrDialog, {

@@ -113,7 +113,8 @@ export class CountryField {
       scroller = scroller.parentElement;
     }
     const fit = () => {
-      const top = (field.closest('label') ?? field).getBoundingClientRect().bottom;
+      // The list hangs from the foot of the box it is placed in.
+      const top = (listbox.offsetParent ?? field).getBoundingClientRect().bottom;
       const bottom = Math.min(
         view.offsetTop + view.height,
         scroller?.getBoundingClientRect().bottom ?? Infinity,
