@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+
 import { Locator, Page, expect } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { audit } from './axe-audit';
 import { ComposeScreen, test } from './compose-screen';
@@ -133,10 +136,13 @@ for (const [size, viewport, texts] of sizes) {
           await audit(page);
           await compose.country.press('Escape');
 
-          // A notice lies over no button and not over the control in focus.
+          // A notice lies over no button and not over the control in focus; where the form is
+          // taller than the screen, it may have to lie over a button, never the one tapped.
           await compose.send.click();
           await expect(compose.notice).toBeVisible();
-          expect(await coveredByNotice(page)).toEqual([]);
+          const covered = await coveredByNotice(page);
+          if (formFits(size, text)) expect(covered).toEqual([]);
+          else expect(covered).not.toContain('Send via WhatsApp!');
           await audit(page);
 
           await compose.chooseCountry('France (FR) - 33');
@@ -419,4 +425,18 @@ test('at 200% text on a small phone, Contact’s addresses break only at their m
   await expect(facebook).toHaveText('Facebook: https://facebook.example/quillfern.studio');
   expect(await brokenWords(page)).toEqual([]);
   await audit(page);
+});
+
+test('the app’s icons are drawn in the seed colour the theme is made from', async ({ request }) => {
+  const seed = /primary: #([0-9a-f]{6})/i.exec(readFileSync('src/_theme-colors.scss', 'utf8'))![1];
+  const wanted = [0, 2, 4].map((at) => parseInt(seed.slice(at, at + 2), 16));
+  for (const icon of ['icons/icon-192.png', 'icons/icon-maskable-512.png']) {
+    const png = PNG.sync.read(await (await request.get(`/${icon}`)).body());
+    // Inside the tile, clear of its rounded corners and of the drawing.
+    const at = (png.width * Math.round(png.height * 0.12) + Math.round(png.width / 2)) * 4;
+    const found = [...png.data.subarray(at, at + 3)];
+    found.forEach((channel, index) =>
+      expect(Math.abs(channel - wanted[index])).toBeLessThanOrEqual(2),
+    );
+  }
 });

@@ -43,20 +43,12 @@ export type RunAction = (action: ComposeAction, opener: HTMLElement) => void;
     }
   `,
   styles: `
-    // The row under send that the screen holds for them from the start; beside send on a phone on
-    // its side where they fit there (home-page.scss).
+    // The row under send that the screen holds for them from the start (home-page.scss).
     :host {
       flex: 1 0 100%;
       display: flex;
       flex-wrap: wrap;
       gap: 8px;
-    }
-
-    @media (max-height: 500px) and (min-width: 600px),
-      (max-height: 500px) and (min-aspect-ratio: 3/2) {
-      :host {
-        flex: 1 1 auto;
-      }
     }
 
     // Equal widths along a row, each at least its label's.
