@@ -51,6 +51,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // Rules that read the types: a promise is awaited, returned or marked `void`, never dropped
+    // where its failure would go unseen, nor handed to what expects no promise.
+    files: ['**/*.ts'],
+    languageOptions: {
+      parserOptions: {
+        projectService: { allowDefaultProject: ['playwright.config.ts', 'capacitor.config.ts'] },
+        tsconfigRootDir: __dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+    },
+  },
+  {
     // No file imports itself in a circle, type-only and lazy imports included.
     files: ['src/**/*.ts'],
     extends: [importX.flatConfigs.typescript],
@@ -85,7 +101,7 @@ module.exports = defineConfig([
   },
   {
     // The number rules are read by the screens, never the other way: no phone/ file reaches into
-    // the screens, the devices or the shell (what loads them lives at the edge, in compose/).
+    // the screens, the devices or the shell (what loads them lives at the edge, in lazy/).
     files: ['src/app/phone/**/*.ts'],
     rules: {
       'no-restricted-imports': [

@@ -141,6 +141,9 @@ test.describe('a notice, as a snackbar', () => {
           const controls = [
             ...document.querySelectorAll<HTMLElement>('main :is(input, textarea, button)'),
           ];
+          const buttons = [...document.querySelectorAll('main button')].map((button) =>
+            button.getBoundingClientRect(),
+          );
           return controls.map((control) => {
             control.focus();
             const over = notice.getBoundingClientRect();
@@ -163,9 +166,13 @@ test.describe('a notice, as a snackbar', () => {
                 over.right <= area.right &&
                 over.top >= area.top &&
                 over.bottom <= area.bottom,
-              // At the foot wherever it is clear of the focused control there, else at the top.
+              // At the foot wherever it is clear there of the focused control and of every
+              // button, any of which it may be about; else elsewhere.
               atFoot: Math.abs(over.bottom - foot.bottom) < 1,
-              footClear: !overlap(foot, field),
+              footClear: [field, ...buttons].every(
+                (box) =>
+                  !overlap(new DOMRect(foot.x, foot.y - 8, foot.width, foot.height + 16), box),
+              ),
             };
           });
         });
@@ -176,7 +183,7 @@ test.describe('a notice, as a snackbar', () => {
             overFocused: false,
             overTab: false,
             inArea: true,
-            atFoot: placing.footClear,
+            ...(placing.footClear ? { atFoot: true } : {}),
           });
         }
         // Large text fills the screen, so the foot is in the way of some control.

@@ -387,7 +387,7 @@ test.describe('accessibility', () => {
                 box.top + box.height / 2,
               );
               const overField = fieldEls.some((field) => {
-                const f = field.getBoundingClientRect();
+                const f = (field as Element).getBoundingClientRect();
                 return (
                   box.left < f.right &&
                   f.left < box.right &&

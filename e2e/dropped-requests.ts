@@ -1,6 +1,6 @@
-import { APIRequestContext, Page, Request, expect } from '@playwright/test';
+import { APIRequestContext, Page, PlaywrightTestOptions, Request, expect } from '@playwright/test';
 
-import { test } from './compose-screen';
+import type { ComposeScreen } from './compose-screen';
 import { openApp } from './open-app';
 
 export const script = /\/[^/?]+\.js(\?.*)?$/;
@@ -8,7 +8,7 @@ export const fileName = (url: string) => new URL(url).pathname.split('/').pop()!
 
 /**
  * The scripts of the start page, and the files they import on demand (each lazy screen, the
- * number rules, the plans, the buttons that hand the chat on, the scan).
+ * number rules, the plans, the buttons that hand the chat on).
  */
 export async function scriptsOf(request: APIRequestContext) {
   const page = await (await request.get('/')).text();
@@ -19,12 +19,6 @@ export async function scriptsOf(request: APIRequestContext) {
     for (const [, chunk] of code.matchAll(/import\("\.\/([^"]+\.js)"\)/g)) imported.add(chunk);
   }
   return { start: new Set(start), imported };
-}
-
-/** Matches the scripts that the start page does not load itself: every lazily loaded file. */
-export async function laterScripts(request: APIRequestContext) {
-  const { start } = await scriptsOf(request);
-  return (url: URL) => script.test(url.pathname) && !start.has(fileName(url.href));
 }
 
 /**
@@ -76,80 +70,86 @@ export const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Screens' }).getByRole('link', { name });
 export const newVersion = (page: Page) => page.getByText('A new version is ready');
 
+/** The page's options for `nextUse`: no service worker, a readable and writable clipboard. */
+export const nextUseOptions: Partial<PlaywrightTestOptions> = {
+  // Where no service worker is in control (a first visit, or a browser that keeps none), every
+  // lazily loaded part comes from the host when first used.
+  serviceWorkers: 'block',
+  permissions: ['clipboard-read', 'clipboard-write'],
+};
+
 /**
- * The tests of a browser that keeps one rule or the other for a failed module fetch, after one
- * dropped request for every lazily loaded file, a file that only another lazy file imports
- * included: each part comes on its next use, and each failure is said. `freshAddress`: the
- * browser keeps a failed module fetch, so the app must ask for a file under a fresh address.
+ * After one dropped request for every lazily loaded file, a file that only another lazy file
+ * imports included, each part comes on its next use, and each failure is said. `freshAddress`:
+ * the browser keeps a failed module fetch, so the app must ask for a file under a fresh address.
  */
-export function nextUseTests(freshAddress: boolean): void {
-  test.describe('after one dropped request for every lazy file', () => {
-    // Where no service worker is in control (a first visit, or a browser that keeps none),
-    // every lazily loaded part comes from the host when first used.
-    test.use({
-      serviceWorkers: 'block',
-      permissions: ['clipboard-read', 'clipboard-write'],
-    });
+export async function nextUse(
+  { page, compose, request }: { page: Page; compose: ComposeScreen; request: APIRequestContext },
+  freshAddress: boolean,
+): Promise<void> {
+  const { start } = await scriptsOf(request);
+  const requests = await dropFirstRequests(page, (name) => !start.has(name));
+  await failing(page, () => openApp(page, '/'), startLoads);
 
-    test('each part comes on its next use, and each failure is said', async ({
-      page,
-      compose,
-      request,
-    }) => {
-      const { start } = await scriptsOf(request);
-      const requests = await dropFirstRequests(page, (name) => !start.has(name));
-      await failing(page, () => openApp(page, '/'), startLoads);
+  // The notice comes with the start, so a failure can always be said.
+  await compose.send.click();
+  await expect(compose.notice).toHaveText('Please choose the country');
 
-      // The notice comes with the start, so a failure can always be said.
-      await compose.send.click();
-      await expect(compose.notice).toHaveText('Please choose the country');
+  // The phone field's focus asks again for the number reader and the buttons.
+  await compose.chooseCountry('Italy (IT) - 39');
+  await compose.phone.fill('06 1234 5678');
+  await expect(compose.phoneHint).toHaveText('Opens a chat with +39 06 1234 5678');
 
-      // The phone field's focus asks again for the number reader and the buttons.
-      await compose.chooseCountry('Italy (IT) - 39');
-      await compose.phone.fill('06 1234 5678');
-      await expect(compose.phoneHint).toHaveText('Opens a chat with +39 06 1234 5678');
+  // Paste reads the clipboard's text by the reader that has come.
+  await page.evaluate(() => navigator.clipboard.writeText('+44 7400 123456 ext. 23'));
+  await page.getByRole('button', { name: 'Paste' }).click();
+  await expect(compose.phoneHint).toContainText('Left out: extension 23');
+  await expect(compose.country).toHaveValue('United Kingdom (GB) - 44');
 
-      // Paste reads the clipboard's text by the reader that has come.
-      await page.evaluate(() => navigator.clipboard.writeText('+44 7400 123456 ext. 23'));
-      await page.getByRole('button', { name: 'Paste' }).click();
-      await expect(compose.phoneHint).toContainText('Left out: extension 23');
-      await expect(compose.country).toHaveValue('United Kingdom (GB) - 44');
+  // The failure notice goes once the code shows.
+  const qrCode = page.getByRole('button', { name: 'QR code' });
+  await failing(page, () => qrCode.click());
+  await expect(compose.notice).toHaveText('Could not show the QR code: no connection');
+  await qrCode.click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(compose.notice).toHaveCount(0);
+  await page.keyboard.press('Escape');
 
-      const qrCode = page.getByRole('button', { name: 'QR code' });
-      await failing(page, () => qrCode.click());
-      await expect(compose.notice).toHaveText('Could not show the QR code: no connection');
-      await qrCode.click();
-      await expect(page.getByRole('dialog')).toBeVisible();
-      await page.keyboard.press('Escape');
+  // About and Contact come in one file.
+  await failing(page, () => tab(page, 'About').click());
+  await expect(compose.notice).toHaveText('Could not open About: no connection');
+  await expect(heading(page)).toHaveText('Home');
+  for (const name of ['About', 'Contact', 'Home']) {
+    await tab(page, name).click();
+    await expect(heading(page)).toHaveText(name);
+  }
 
-      // About and Contact come in one file.
-      await failing(page, () => tab(page, 'About').click());
-      await expect(compose.notice).toHaveText('Could not open About: no connection');
-      await expect(heading(page)).toHaveText('Home');
-      for (const name of ['About', 'Contact', 'Home']) {
-        await tab(page, name).click();
-        await expect(heading(page)).toHaveText(name);
-      }
+  await expect(newVersion(page)).toHaveCount(0);
+  // The reader, the buttons, the QR dialog, About and Contact's file.
+  expect(requests.dropped.size).toBeGreaterThanOrEqual(4);
+  if (freshAddress) {
+    expect(
+      requests.asked.filter((name) => name.includes('?')),
+      'a file asked for again under a fresh address, as the browser kept the failure',
+    ).not.toEqual([]);
+  }
+}
 
-      await expect(newVersion(page)).toHaveCount(0);
-      // The reader, the buttons, the QR dialog, About and Contact's file.
-      expect(requests.dropped.size).toBeGreaterThanOrEqual(4);
-      if (freshAddress) {
-        expect(
-          requests.asked.filter((name) => name.includes('?')),
-          'a file asked for again under a fresh address, as the browser kept the failure',
-        ).not.toEqual([]);
-      }
-    });
-
-    test('a share still fills in its number', async ({ page, compose, request }) => {
-      const { start } = await scriptsOf(request);
-      const requests = await dropFirstRequests(page, (name) => !start.has(name));
-      await openApp(page, '/share?text=call+me+on+%2B33+6+12+34+56+78');
-      await expect(page).toHaveURL('/tabs/(home:home)');
-      await expect(compose.country).toHaveValue('France (FR) - 33');
-      await expect(compose.phone).toHaveValue('612345678');
-      expect(requests.dropped.size).toBeGreaterThanOrEqual(1);
-    });
-  });
+/** With every lazily loaded file's first request dropped, a shared number is still filled in. */
+export async function shareWithDroppedRequests({
+  page,
+  compose,
+  request,
+}: {
+  page: Page;
+  compose: ComposeScreen;
+  request: APIRequestContext;
+}): Promise<void> {
+  const { start } = await scriptsOf(request);
+  const requests = await dropFirstRequests(page, (name) => !start.has(name));
+  await openApp(page, '/share?text=call+me+on+%2B33+6+12+34+56+78');
+  await expect(page).toHaveURL('/tabs/(home:home)');
+  await expect(compose.country).toHaveValue('France (FR) - 33');
+  await expect(compose.phone).toHaveValue('612345678');
+  expect(requests.dropped.size).toBeGreaterThanOrEqual(1);
 }

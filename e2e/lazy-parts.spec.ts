@@ -7,9 +7,11 @@ import {
   fileName,
   heading,
   newVersion,
-  nextUseTests,
+  nextUse,
+  nextUseOptions,
   script,
   scriptsOf,
+  shareWithDroppedRequests,
   startLoads,
   tab,
 } from './dropped-requests';
@@ -18,7 +20,18 @@ import { openApp } from './open-app';
 // Under the browser's own rule: Chromium 150 keeps a failed module fetch, as the older rule of
 // the HTML standard has it; later builds ask again, as the standard now says. The app must serve
 // both, and `kept-failures.spec.ts` forces the older one.
-nextUseTests(false);
+test.describe('after one dropped request for every lazy file', () => {
+  test.use(nextUseOptions);
+
+  test('each part comes on its next use, and each failure is said', async ({
+    page,
+    compose,
+    request,
+  }) => nextUse({ page, compose, request }, false));
+
+  test('a share still fills in its number', async ({ page, compose, request }) =>
+    shareWithDroppedRequests({ page, compose, request }));
+});
 
 test.describe('once a new version has replaced the running one on the host', () => {
   test.use({ serviceWorkers: 'block' });

@@ -1,4 +1,4 @@
-// `node tools/make-icons.mjs`: draws every icon and splash image from public/icons/icon.svg with
+// `npm run icons`: draws every icon and splash image from public/icons/icon.svg with
 // the tests' Chromium, at the sizes the Android and iOS projects already have. Maskable, adaptive
 // and iOS icons keep the drawing inside the central safe zone.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
@@ -9,8 +9,9 @@ import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const brand = '#026e00';
-const surface = '#f9faf3';
+// The theme's seed colour (src/_theme-colors.scss), and its light surface for the splash.
+const brand = '#2e8b57';
+const surface = '#f6fbf3';
 const svg = readFileSync(join(root, 'public/icons/icon.svg'), 'utf8');
 const drawing = svg.replace(/<rect[^>]*\/>/, ''); // the bubble alone, without its rounded tile
 

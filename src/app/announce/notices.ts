@@ -7,7 +7,7 @@ export const noticeDuration = 3000;
 
 /**
  * Shows one brief line for three seconds, Material's snackbar, at the foot of the screen area
- * (`.pelmora-snackbars`) or at its top where the foot would cover the control in focus; nobody
+ * (`.pelmora-snackbars`) or at its top where the foot would cover the control in focus or a button; nobody
  * waits for it. It is a status region, so a screen reader hears each notice. It comes with the
  * first screen, never with a file that may fail to arrive: it is what says that one did.
  */
@@ -26,6 +26,8 @@ export class Notices {
     clearTimeout(this.hiding);
     notice.say(text, () => {
       placeNotice(notice.element);
+      // Once more when the frame is drawn, the notice's own box settled with its text.
+      this.document.defaultView?.requestAnimationFrame(() => placeNotice(notice.element));
       this.hiding = setTimeout(() => notice.clear(), noticeDuration);
     });
   }
@@ -57,34 +59,52 @@ export class Notices {
   }
 }
 
-/** At the foot of the screen area where it is clear there, else at the top if it is clear there. */
+/**
+ * At the foot of the screen area where it is clear there, else at the top if it is clear there;
+ * where neither is, where it is clear at least of the control in focus (the one just tapped), the
+ * foot first.
+ */
 function placeNotice(notice: HTMLElement): void {
   if (!notice.textContent) return;
+  for (const buttons of [true, false]) {
+    for (const top of [false, true]) {
+      notice.classList.toggle('pelmora-notice-top', top);
+      if (isClear(notice, buttons)) return;
+    }
+  }
   notice.classList.remove('pelmora-notice-top');
-  if (isClear(notice)) return;
-  notice.classList.add('pelmora-notice-top');
-  if (!isClear(notice)) notice.classList.remove('pelmora-notice-top');
 }
 
 /**
- * Whether the notice lies over no part of the focused control's field and wholly in sight. An
- * on-screen keyboard that does not resize the page covers its foot: the visual viewport then
- * ends above it.
+ * Whether the notice lies wholly in sight, over no part of the focused control's field and, with
+ * `buttons`, over no button of the screen, any of which the notice may be about (send, QR code,
+ * Copy link). An on-screen keyboard that does not resize the page covers its foot: the visual
+ * viewport then ends above it.
  */
-function isClear(notice: HTMLElement): boolean {
+function isClear(notice: HTMLElement, buttons: boolean): boolean {
   const document = notice.ownerDocument;
   const over = notice.getBoundingClientRect();
   const view = document.defaultView?.visualViewport;
   if (view && (over.top < view.offsetTop || over.bottom > view.offsetTop + view.height)) {
     return false;
   }
+  const area = notice.parentElement;
+  const controls: Element[] = buttons
+    ? [...(area?.parentElement?.querySelectorAll('button') ?? [])].filter(
+        (button) => !area?.contains(button),
+      )
+    : [];
   const focused = document.activeElement;
-  if (!focused || focused === document.body) return true;
-  const control = (focused.closest('label') ?? focused).getBoundingClientRect();
-  return (
-    control.bottom <= over.top ||
-    over.bottom <= control.top ||
-    control.right <= over.left ||
-    over.right <= control.left
-  );
+  if (focused && focused !== document.body) controls.push(focused.closest('label') ?? focused);
+  // 8 px clear above and below, as a snackbar stands 8 px off the foot (its box may not have that
+  // margin yet the moment its text is written).
+  return controls.every((control) => {
+    const box = control.getBoundingClientRect();
+    return (
+      box.bottom + 8 <= over.top ||
+      over.bottom + 8 <= box.top ||
+      box.right <= over.left ||
+      over.right <= box.left
+    );
+  });
 }

@@ -52,7 +52,7 @@ import { SendKeys } from './send-keys';
   selector: 'app-home',
   imports: [AppIcon, CountryField, PhoneField, SendKeys],
   templateUrl: './home-page.html',
-  styleUrl: './home-page.scss',
+  // home-page.scss is part of the global stylesheet (see the end of styles.scss).
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'pelmora-screen' },
 })
@@ -129,6 +129,8 @@ export class HomePage {
     () => ({ paste: this.pasteSlot(), buttons: this.actionsSlot() }),
     inject(Injector),
   );
+  /** Set while the actions could not be fetched: the room held for them is given up. */
+  protected readonly actionsMissing = this.actions.missing;
   /** Paste goes right after the phone field's label, the other actions right after send. */
   private readonly pasteSlot = viewChild.required('phoneLabel', { read: ViewContainerRef });
   private readonly actionsSlot = viewChild.required('sendButton', { read: ViewContainerRef });

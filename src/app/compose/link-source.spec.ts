@@ -57,7 +57,7 @@ afterEach(() => vi.useRealTimers());
 describe('LinkSource', () => {
   it('gives the link at once when the reader is here, with "Hi!" written back', async () => {
     const made = sourceWith(ready);
-    made.plans.load();
+    void made.plans.load();
     made.arrive();
     await made.plans.load();
     await expect(made.source.link()).resolves.toBe(link);
@@ -140,7 +140,7 @@ describe('LinkSource', () => {
 
   it('reads the number by the chosen country', async () => {
     const made = sourceWith({ countryCode: 'India (IN) - 91', phoneNumber: '555' });
-    made.plans.load();
+    void made.plans.load();
     made.arrive();
     await made.plans.load();
     expect(lookupCountryRow('India (IN) - 91')).toBeDefined();

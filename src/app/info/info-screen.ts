@@ -23,7 +23,9 @@ export interface InfoSection {
           <h3 [id]="$first ? headingId() : null">{{ section.heading }}</h3>
         }
         @for (paragraph of section.paragraphs; track $index) {
-          <p>{{ paragraph }}</p>
+          <!-- On one line: a space between the pieces would show. -->
+          <!-- prettier-ignore -->
+          <p>@for (piece of pieces(paragraph); track $index) {@if (!$first) {<wbr />}{{ piece }}}</p>
         }
       }
     </div>
@@ -37,4 +39,12 @@ export class InfoScreen {
   readonly title = input.required<string>();
   readonly sections = input.required<readonly InfoSection[]>();
   protected readonly headingId = computed(() => `${this.title().toLowerCase()}-heading`);
+
+  /**
+   * A paragraph in the pieces between which a line may break besides its spaces: after each
+   * / . @ _ inside an address, so a long one breaks there rather than inside a word.
+   */
+  protected pieces(paragraph: string): string[] {
+    return paragraph.split(/(?<=[/.@_])(?=\w)/);
+  }
 }

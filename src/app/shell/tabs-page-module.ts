@@ -1,14 +1,17 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ROUTES, Routes } from '@angular/router';
 
 import { tabsRoutes } from './tab-routes';
 
 /**
- * The tab shell's routes as a module. The app's own routes take `tabsRoutes` as plain children
- * instead, so the first screen creates no module injector.
+ * The tab shell as one unit. The app's routes take its `routes` as plain children, so the first
+ * screen creates no module injector; a module that mounts the shell under a route of its own
+ * (`loadChildren`) imports `TabsPageModule`, which gives the router the same routes.
  */
 @NgModule({
-  imports: [RouterModule.forChild(tabsRoutes)],
-  exports: [RouterModule],
+  providers: [{ provide: ROUTES, multi: true, useValue: tabsRoutes }],
 })
-export class TabsPageModule {}
+export class TabsPageModule {
+  /** The shell's screens and the addresses that lead to them. */
+  static readonly routes: Routes = tabsRoutes;
+}

@@ -43,8 +43,7 @@ export type RunAction = (action: ComposeAction, opener: HTMLElement) => void;
     }
   `,
   styles: `
-    // The row under send that the screen holds for them from the start; beside send on a phone on
-    // its side (home-page.scss).
+    // The row under send that the screen holds for them from the start (home-page.scss).
     :host {
       flex: 1 0 100%;
       display: flex;
@@ -52,15 +51,11 @@ export type RunAction = (action: ComposeAction, opener: HTMLElement) => void;
       gap: 8px;
     }
 
-    @media (min-width: 600px) and (max-height: 500px) {
-      :host {
-        flex: 1 1 0;
-      }
-    }
-
+    // Equal widths along a row, each at least its label's.
     .pelmora-outlined-button {
-      flex: 1 1 auto;
-      padding: 8px 16px;
+      flex: 1 1 0;
+      min-width: max-content;
+      padding: 8px 12px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,4 @@
-import { Injector, ViewContainerRef } from '@angular/core';
+import { Injector, ViewContainerRef, signal } from '@angular/core';
 
 import { lazyChunk } from '../../lazy/lazy-chunk';
 import type { ComposeActionsScreen } from './compose-actions';
@@ -24,6 +24,9 @@ export interface ActionSlots {
 export class ComposeActionsLoader {
   /** Set once the buttons are on their way or shown. */
   private loading = false;
+  private readonly failed = signal(false);
+  /** True while the last load failed and the buttons are not shown. */
+  readonly missing = this.failed.asReadonly();
 
   constructor(
     private readonly screen: Omit<ComposeActionsScreen, 'qrDialog'>,
@@ -37,13 +40,17 @@ export class ComposeActionsLoader {
     this.loading = true;
     actionsCode().then(
       (ComposeActions) => {
+        this.failed.set(false);
         const { paste, buttons } = this.slots();
         new ComposeActions({ ...this.screen, qrDialog: qrDialogCode }, this.injector).show(
           paste,
           buttons,
         );
       },
-      () => (this.loading = false),
+      () => {
+        this.loading = false;
+        this.failed.set(true);
+      },
     );
   }
 }

@@ -151,7 +151,7 @@ export class ComposeActions {
   private openQr(link: string, opener: HTMLElement): void {
     const { international, linkDigits } = this.screen.number.reading();
     const number = international ?? `+${linkDigits}`;
-    this.screen.qrDialog().then(
+    void this.screen.qrDialog().then(
       (QrDialog) => {
         if (this.qrDialog) return;
         const dialog = (this.qrDialog = createComponent(QrDialog, {

@@ -85,12 +85,49 @@ export class CountryField {
   protected open(): void {
     this.makeRows();
     this.sync();
+    if (!this.opened()) this.fitList();
     this.opened.set(true);
   }
 
   protected close(): void {
     this.opened.set(false);
     this.setActive(-1);
+    this.stopFitting?.();
+  }
+
+  private stopFitting?: () => void;
+
+  /**
+   * Lets the open list reach down to the foot of what is in sight, above an on-screen keyboard and
+   * within the area that scrolls the field, as a menu takes the room there is; never shorter than
+   * its five rows. Measured once as it opens, and again as the keyboard comes or goes.
+   */
+  private fitList(): void {
+    const field = this.field().nativeElement;
+    const listbox = this.listbox().nativeElement;
+    const window = field.ownerDocument.defaultView;
+    const view = window?.visualViewport;
+    if (!window || !view) return;
+    let scroller = listbox.parentElement;
+    while (scroller && !/auto|scroll/.test(window.getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    const fit = () => {
+      // The list hangs from the foot of the box it is placed in.
+      const top = (listbox.offsetParent ?? field).getBoundingClientRect().bottom;
+      const bottom = Math.min(
+        view.offsetTop + view.height,
+        scroller?.getBoundingClientRect().bottom ?? Infinity,
+      );
+      listbox.style.setProperty('--pelmora-list-room', `${Math.floor(bottom - top - 8)}px`);
+    };
+    fit();
+    this.stopFitting?.();
+    view.addEventListener('resize', fit);
+    this.stopFitting = () => {
+      view.removeEventListener('resize', fit);
+      this.stopFitting = undefined;
+    };
   }
 
   protected onKeydown(event: KeyboardEvent): void {

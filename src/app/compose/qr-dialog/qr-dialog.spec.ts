@@ -34,7 +34,9 @@ describe('QrDialog', () => {
     const image = host.querySelector('img')!;
     expect(image.alt).toBe('QR code of the chat with +91 98765 43210');
     expect(image.src).toMatch(/^data:image\/svg\+xml,/);
-    expect(host.querySelector('.pelmora-qr-number')?.textContent).toBe('+91 98765 43210');
+    expect(host.querySelector('.pelmora-qr-number')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      '+91 98765 43210',
+    );
     showModal.mockRestore();
   });
 

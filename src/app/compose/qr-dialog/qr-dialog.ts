@@ -1,18 +1,22 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   ElementRef,
   afterNextRender,
   computed,
+  inject,
   input,
   viewChild,
 } from '@angular/core';
 
+import { Notices } from '../../announce/notices';
 import { qrCodeImage } from './qr-image';
 
 /**
  * A modal with the chat link as a QR code for another phone to scan, and the number under it.
- * It loads with its QR encoder on first use and opens as soon as it is shown.
+ * It loads with its QR encoder on first use and opens as soon as it is shown. Back closes it, and
+ * only it: it stands in the history as a step of its own while open.
  */
 @Component({
   selector: 'app-qr-dialog',
@@ -30,10 +34,48 @@ export class QrDialog {
   readonly closed = new Promise<void>((resolve) => (this.markClosed = resolve));
 
   protected readonly image = computed(() => qrCodeImage(this.link()));
+  /**
+   * The number's country code, and the rest, which breaks only between them: a line never ends
+   * inside the national number.
+   */
+  protected readonly numberParts = computed(() => {
+    const number = this.number();
+    const space = number.indexOf(' ');
+    return space < 0
+      ? { code: '', rest: number }
+      : { code: number.slice(0, space), rest: number.slice(space + 1) };
+  });
   private readonly dialog = viewChild.required<ElementRef<HTMLDialogElement>>('dialog');
+  private readonly window = inject(DOCUMENT).defaultView;
 
   constructor() {
-    afterNextRender(() => this.dialog().nativeElement.showModal());
+    const notices = inject(Notices);
+    afterNextRender(() => {
+      // A notice that the code could not be shown is over once it is.
+      notices.clear();
+      this.dialog().nativeElement.showModal();
+      this.holdBack();
+    });
+  }
+
+  /** Makes Back close the dialog rather than leave the screen under it. */
+  private holdBack(): void {
+    const window = this.window;
+    if (!window) return;
+    const history = window.history;
+    // The same address and state: the router sees nothing new, in either direction.
+    history.pushState(history.state, '');
+    let wentBack = false;
+    const back = () => {
+      wentBack = true;
+      this.close();
+    };
+    window.addEventListener('popstate', back, { once: true });
+    void this.closed.then(() => {
+      window.removeEventListener('popstate', back);
+      // Closed otherwise: the step it stood in goes too.
+      if (!wentBack) history.back();
+    });
   }
 
   protected close(): void {
