@@ -13,9 +13,12 @@
 // - Every send must open exactly one new window, on the right chat link (/33612345678 with the
 //   message); the windows are closed as they come. No request leaves the machine: the browser
 //   resolves no host name but the loopback.
-// - After a warm-up of 20 rounds, and then every 10 rounds, the driver forces a garbage
+// - After a warm-up of 50 rounds, and then every 10 rounds, the driver forces a garbage
 //   collection and reads the JS heap in use, the DOM nodes and the event listeners. The slope is
 //   the least-squares line through those heap samples, in bytes per round.
+// - What still grows after the warm-up, by heap snapshots: the code V8 compiles as it optimises
+//   the app further, and the browser's own bounded buffers of performance entries (long animation
+//   frames, paints, soft navigations), none of it the app's objects.
 // - Goals: at most 2 KB a round, listeners flat (none more at the end than at the first sample),
 //   every send one right link, no page error. The script exits non-zero when one is missed.
 //
@@ -39,7 +42,7 @@ const arg = (name, fallback) => {
   return at > 0 ? process.argv[at + 1] : fallback;
 };
 const rounds = Number(arg('--rounds', 300));
-const warmUp = 20;
+const warmUp = 50;
 const sampleEvery = 10;
 const maxSlope = 2048;
 
