@@ -21,6 +21,12 @@ export async function scriptsOf(request: APIRequestContext) {
   return { start: new Set(start), imported };
 }
 
+/** Matches the scripts the start page does not load itself: every lazily loaded file. */
+export async function laterScripts(request: APIRequestContext) {
+  const { start } = await scriptsOf(request);
+  return (url: URL) => script.test(url.pathname) && !start.has(fileName(url.href));
+}
+
 /**
  * Drops the first request for each file that `drop` names; a file asked for again comes. Gives
  * the addresses asked for since, by name and query.
