@@ -119,19 +119,25 @@ for (const [size, viewport, texts] of sizes) {
           await compose.country.click();
           const list = page.getByRole('listbox');
           await expect(compose.options.first()).toBeVisible();
-          const { listBottom, roomBottom } = await list.evaluate((el) => ({
-            listBottom: el.getBoundingClientRect().bottom,
-            roomBottom: Math.min(
-              window.visualViewport!.height,
-              el.closest('.pelmora-page')!.getBoundingClientRect().bottom,
-            ),
-          }));
+          const measure = () =>
+            list.evaluate((el) => ({
+              listBottom: el.getBoundingClientRect().bottom,
+              roomBottom: Math.min(
+                window.visualViewport!.height,
+                el.closest('.pelmora-page')!.getBoundingClientRect().bottom,
+              ),
+            }));
           const fieldBottom = (await page
             .locator('app-country-field .pelmora-field')
             .boundingBox())!;
+          const { roomBottom } = await measure();
           if (roomBottom - (fieldBottom.y + fieldBottom.height) > 256) {
-            expect(listBottom).toBeGreaterThan(roomBottom - 16);
-            expect(listBottom).toBeLessThanOrEqual(roomBottom);
+            // The rows are made when the phone is idle, so the list may still be filling; its
+            // foot keeps a small gap (8 px, and the part of a pixel the layout rounds away).
+            await expect
+              .poll(async () => (await measure()).listBottom)
+              .toBeGreaterThan(roomBottom - 24);
+            expect((await measure()).listBottom).toBeLessThanOrEqual(roomBottom);
           }
           await audit(page);
           await compose.country.press('Escape');
