@@ -1,4 +1,11 @@
-import { APIRequestContext, Page, PlaywrightTestOptions, Request, expect } from '@playwright/test';
+import {
+  APIRequestContext,
+  Page,
+  PlaywrightTestOptions,
+  Request,
+  Response,
+  expect,
+} from '@playwright/test';
 
 import type { ComposeScreen } from './compose-screen';
 import { openApp } from './open-app';
@@ -49,20 +56,37 @@ export async function dropFirstRequests(page: Page, drop: (name: string) => bool
 
 /**
  * Does `action`, whose lazy loads (`loads` of them) are to fail, and waits until the app has
- * taken each failure in: it then asks the host whether the file is still there.
+ * taken each in: it then asks the host whether the file is still there, or, where the failed
+ * request was only an early one (the number reader's preload), its own request has brought it.
  */
 export async function failing(page: Page, action: () => Promise<unknown>, loads = 1) {
-  let checks = 0;
-  const checked = new Promise<void>((resolve) => {
-    const listener = (request: Request) => {
-      if (request.method() !== 'HEAD' || ++checks < loads) return;
-      page.off('request', listener);
+  let outcomes = 0;
+  const asked = new Map<string, number>();
+  const settled = new Promise<void>((resolve) => {
+    const taken = () => {
+      if (++outcomes < loads) return;
+      page.off('request', onRequest);
+      page.off('response', onResponse);
       resolve();
     };
-    page.on('request', listener);
+    const onRequest = (request: Request) => {
+      if (request.method() === 'HEAD') return taken();
+      if (!script.test(new URL(request.url()).pathname)) return;
+      const name = fileName(request.url());
+      asked.set(name, (asked.get(name) ?? 0) + 1);
+    };
+    const onResponse = (response: Response) => {
+      const request = response.request();
+      if (request.method() !== 'GET' || !response.ok()) return;
+      if (!script.test(new URL(request.url()).pathname)) return;
+      // A file asked for again, and come: the app's retry of a dropped first request.
+      if ((asked.get(fileName(request.url())) ?? 0) > 1) taken();
+    };
+    page.on('request', onRequest);
+    page.on('response', onResponse);
   });
   await action();
-  await checked;
+  await settled;
 }
 
 /**
