@@ -34,7 +34,7 @@ import { DraftKeeper } from '../shell/draft-keeper';
 import { ComposeActionsLoader } from './actions/compose-actions-loader';
 import { countryAnnouncement } from './country-field/country-announcement';
 import { CountryField } from './country-field/country-field';
-import { earlyInput } from './early-input';
+import { type EarlyInput, earlyInput } from './early-input';
 import { LinkSource } from './link-source';
 import { NumberEntry } from './number-entry';
 import { PhoneField } from './phone-field';
@@ -139,23 +139,18 @@ export class HomePage {
     this.countryCodeControl.valueChanges.subscribe(() => {
       if (!this.writingCountry) this.countEdit();
     });
-    // The draft the app's own reload or a Back into the app left; what was typed early wins.
-    const kept = inject(DraftKeeper).keep(() => ({
+    // What the form starts with: the draft the app's own reload or a Back into the app left,
+    // then what was typed before the app took the first screen over, then a shared text.
+    const draft = inject(DraftKeeper).keep(() => ({
       country: this.countryCodeControl.value,
       phone: this.number.text(),
       message: this.message() ?? '',
     }));
-    if (kept?.country) this.writeCountry(kept.country);
-    if (kept?.phone) this.number.enter(kept.phone);
-    if (kept?.message) this.message.set(kept.message);
-    const early = earlyInput(inject(ElementRef).nativeElement);
-    if (early.country) this.countryCodeControl.setValue(early.country);
-    if (early.phone) this.number.enter(early.phone);
-    if (early.message) this.message.set(early.message);
+    this.fill(draft ?? {});
+    this.fill(earlyInput(inject(ElementRef).nativeElement));
+    this.fill({ phone: inject(SharedNumber).take() });
     // Buttons that could not be fetched come with the network's return, or the next send.
     whenOnline(() => this.actions.show());
-    const shared = inject(SharedNumber).take();
-    if (shared !== undefined) this.number.enter(shared);
     effect(() => {
       const text = this.countryCode();
       const rows = this.options().length;
@@ -169,6 +164,13 @@ export class HomePage {
       this.number.loadPlans();
       whenIdle(() => this.actions.show());
     });
+  }
+
+  /** Puts in what each field has; an empty one leaves the field as it is. */
+  private fill({ country, phone, message }: Partial<EarlyInput>): void {
+    if (country) this.writeCountry(country);
+    if (phone) this.number.enter(phone);
+    if (message) this.message.set(message);
   }
 
   /** Writes the country field for the number entry: a choice of the screen's, not an edit. */
