@@ -20,7 +20,7 @@ function leftOutOf(written: LeftOut): LeftOut {
 }
 
 /** The hint when the number reader cannot be had. */
-export const noPlansHint = 'No connection: could not check this number';
+const noPlansHint = 'No connection: could not check this number';
 
 /** Typing or deleting, as opposed to a paste, a drop or an autofill. */
 const handTyped = /^(insertText|insertCompositionText|insertLineBreak|delete)/;

@@ -24,7 +24,7 @@ export const addressStart = new RegExp(
 export const addressEnd = /[\s<>"')”]/gu;
 
 /** The text with its percent-escapes decoded as far as they go; a broken one stays as written. */
-export function percentDecoded(text: string): string {
+function percentDecoded(text: string): string {
   try {
     return decodeURIComponent(text);
   } catch {
