@@ -16,11 +16,11 @@ import { FormControl } from '@angular/forms';
 import { Observable, map, startWith } from 'rxjs';
 
 import {
-  CountryCodeEntry,
+  DirectoryRow,
   allCountryCodes,
   countryCodes,
   filterCountryCodes,
-  lookupCountryRow,
+  lookupRow,
 } from '../countries/country-codes';
 import { AppIcon } from '../app-icon';
 import { Notices } from '../announce/notices';
@@ -64,14 +64,13 @@ export class HomePage {
 
   /** The country field's text; choosing a suggestion writes its label here too. */
   readonly countryCodeControl = new FormControl('', { nonNullable: true });
-  readonly countryCodes: readonly CountryCodeEntry[] = countryCodes;
+  readonly countryCodes: readonly DirectoryRow[] = countryCodes;
 
   /** The suggestions: the whole directory for an empty field, else the rows matching its text. */
-  readonly filteredOptions: Observable<CountryCodeEntry[]> =
-    this.countryCodeControl.valueChanges.pipe(
-      startWith(''),
-      map((text) => (text ? this._filterStates(text) : allCountryCodes())),
-    );
+  readonly filteredOptions: Observable<DirectoryRow[]> = this.countryCodeControl.valueChanges.pipe(
+    startWith(''),
+    map((text) => (text ? this._filterStates(text) : allCountryCodes())),
+  );
   protected readonly options = toSignal(this.filteredOptions, { requireSync: true });
 
   /** Absent until the country field is first edited. */
@@ -81,8 +80,8 @@ export class HomePage {
 
   protected readonly number = new NumberEntry({
     plans: this.plans,
-    chosenRow: computed(() => lookupCountryRow(this.countryCode() ?? '')),
-    chooseRow: (row) => this.writeCountry(row.country),
+    chosenRow: computed(() => lookupRow(this.countryCode() ?? '')),
+    chooseRow: (row) => this.writeCountry(row.label),
     countryText: () => this.countryCodeControl.value,
     setCountryText: (text) => this.writeCountry(text),
     message: () => this.message(),
@@ -155,7 +154,7 @@ export class HomePage {
       const text = this.countryCode();
       const rows = this.options().length;
       if (text !== undefined) {
-        this.announcer.announce(countryAnnouncement(text, rows, !!lookupCountryRow(text)));
+        this.announcer.announce(countryAnnouncement(text, rows, !!lookupRow(text)));
       }
     });
     // The number reader is fetched as soon as the screen is up, so that it is there by the time a
@@ -192,7 +191,7 @@ export class HomePage {
     this.edits++;
   }
 
-  _filterStates(text: string): CountryCodeEntry[] {
+  _filterStates(text: string): DirectoryRow[] {
     return filterCountryCodes(text);
   }
 

@@ -1,4 +1,4 @@
-import { lookupCountryRow } from '../countries/country-codes';
+import { lookupRow } from '../countries/country-codes';
 import { NumberReaderResource } from '../lazy/number-reader-resource';
 import { type NumberReader, numberReader } from '../phone/number-reader';
 import { LinkSource, noConnectionNotice, plansWaitMs, stillCheckingNotice } from './link-source';
@@ -143,7 +143,7 @@ describe('LinkSource', () => {
     void made.plans.load();
     made.arrive();
     await made.plans.load();
-    expect(lookupCountryRow('India (IN) - 91')).toBeDefined();
+    expect(lookupRow('India (IN) - 91')).toBeDefined();
     await expect(made.source.link()).resolves.toBe('https://wa.me/91555?text=Hi%21');
   });
 });

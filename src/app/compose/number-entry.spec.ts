@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import fc from 'fast-check';
 
-import { CountryCodeEntry, lookupCountryRow } from '../countries/country-codes';
+import { DirectoryRow, lookupRow } from '../countries/country-codes';
 import { NumberReaderResource } from '../lazy/number-reader-resource';
 import { type NumberReader, numberReader as reader } from '../phone/number-reader';
 import { NumberEntry } from './number-entry';
@@ -31,8 +31,8 @@ function entryWith(countryText = '') {
   const plans = new NumberReaderResource(loadPlans);
   const entry = new NumberEntry({
     plans,
-    chosenRow: () => lookupCountryRow(country()),
-    chooseRow: (row: CountryCodeEntry) => country.set(row.country),
+    chosenRow: () => lookupRow(country()),
+    chooseRow: (row: DirectoryRow) => country.set(row.label),
     countryText: () => country(),
     setCountryText: (text: string) => country.set(text),
     message: () => message(),
@@ -297,7 +297,7 @@ describe('NumberEntry, typed or pasted', () => {
           expect(typed.entry.reading().linkDigits).toBe(pasted.entry.reading().linkDigits);
           // Of the rows that share a code, typing may have passed through another on the way
           // (+1 204 … is Canada until the last digits make it no number the plans know).
-          const code = (label: string) => lookupCountryRow(label)?.code;
+          const code = (label: string) => lookupRow(label)?.code;
           expect(code(typed.country())).toBe(code(pasted.country()));
         },
       ),

@@ -1,6 +1,6 @@
 import { Signal, computed, signal } from '@angular/core';
 
-import type { CountryCodeEntry } from '../countries/country-codes';
+import type { DirectoryRow } from '../countries/country-codes';
 import { failedLoadNotice } from '../lazy/failed-load-notice';
 import type { NumberReaderResource } from '../lazy/number-reader-resource';
 import type { Arrival, ArrivedNumber } from '../phone/arrived-number';
@@ -30,7 +30,7 @@ const undoOrRedo = /^history/;
 const pastesKept = 20;
 
 /** The reading before the number reader has loaded: nothing to open yet. */
-function unread(text: string, row: CountryCodeEntry | undefined): PhoneReading {
+function unread(text: string, row: DirectoryRow | undefined): PhoneReading {
   const form =
     text === '' ? 'empty' : internationalPrefix.test(text) ? 'international' : 'national';
   return { form, row, fieldText: text, refused: false };
@@ -41,9 +41,9 @@ export interface NumberEntryContext {
   /** The number reader, which the send and the actions share. */
   readonly plans: NumberReaderResource;
   /** The directory entry the country field names, if any. */
-  readonly chosenRow: () => CountryCodeEntry | undefined;
+  readonly chosenRow: () => DirectoryRow | undefined;
   /** Puts an entry a number selected into the country field, as a choice from the list would. */
-  readonly chooseRow: (row: CountryCodeEntry) => void;
+  readonly chooseRow: (row: DirectoryRow) => void;
   /** The country field's text, which undoing a paste that selected a country puts back. */
   readonly countryText: () => string;
   readonly setCountryText: (text: string) => void;
@@ -278,9 +278,9 @@ export class NumberEntry {
     this.choose(reading.row);
   }
 
-  private choose(row: CountryCodeEntry): void {
-    if (row.country === this.context.chosenRow()?.country) return;
-    this.chosenByNumber = row.country;
+  private choose(row: DirectoryRow): void {
+    if (row.label === this.context.chosenRow()?.label) return;
+    this.chosenByNumber = row.label;
     this.context.chooseRow(row);
   }
 

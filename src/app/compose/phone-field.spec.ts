@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { lookupCountryRow } from '../countries/country-codes';
+import { lookupRow } from '../countries/country-codes';
 import { NumberReaderResource } from '../lazy/number-reader-resource';
 import { numberReader } from '../phone/number-reader';
 import { NumberEntry } from './number-entry';
@@ -17,8 +17,8 @@ class Host {
   readonly message = signal<string | undefined>(undefined);
   readonly entry = new NumberEntry({
     plans: this.plans,
-    chosenRow: () => lookupCountryRow(this.country()),
-    chooseRow: (row) => this.country.set(row.country),
+    chosenRow: () => lookupRow(this.country()),
+    chooseRow: (row) => this.country.set(row.label),
     countryText: () => this.country(),
     setCountryText: (text) => this.country.set(text),
     message: () => this.message(),

@@ -138,7 +138,7 @@ describe('decideSend', () => {
 describe('decideSend, for any form', () => {
   const anyForm = fc.record(
     {
-      countryCode: fc.oneof(fc.constantFrom(...countryCodes.map((r) => r.country)), fc.string()),
+      countryCode: fc.oneof(fc.constantFrom(...countryCodes.map((r) => r.label)), fc.string()),
       code: fc.integer(),
       phoneNumber: fc.oneof(
         fc.double(),

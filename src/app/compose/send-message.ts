@@ -1,4 +1,4 @@
-import { lookupCountryRow } from '../countries/country-codes';
+import { lookupRow } from '../countries/country-codes';
 import { cleanPhoneText } from '../phone/phone-text';
 import { buildChatLink, wholeNumberDigits } from './chat-link';
 import type { NumberReader } from '../phone/number-reader';
@@ -39,7 +39,7 @@ export function decideSend(form: ComposeForm, reader: NumberReader | undefined):
   if (form.countryCode === undefined) {
     return { kind: 'notice', notice: chooseCountryNotice, form };
   }
-  const row = lookupCountryRow(form.countryCode);
+  const row = lookupRow(form.countryCode);
   const looked: ComposeForm = { ...form, code: row?.code };
   if (row === undefined) {
     return { kind: 'notice', notice: chooseCountryNotice, form: looked };

@@ -1,12 +1,12 @@
-import { type CountryCodeEntry, lookupCountryRow } from '../countries/country-codes';
+import { type DirectoryRow, lookupRow } from '../countries/country-codes';
 import { type Arrival, readArrival } from './arrived-number';
 import { libphonenumberPlan } from './numbering-plans';
 
-const GB = lookupCountryRow('United Kingdom (GB) - 44');
-const FR = lookupCountryRow('France (FR) - 33');
+const GB = lookupRow('United Kingdom (GB) - 44');
+const FR = lookupRow('France (FR) - 33');
 
 /** What an arrival comes to: the chat link's digits, the country's label, and the rest. */
-function read(arrival: Arrival | string, chosen: CountryCodeEntry | undefined = GB) {
+function read(arrival: Arrival | string, chosen: DirectoryRow | undefined = GB) {
   const arrived = readArrival(
     typeof arrival === 'string' ? { text: arrival } : arrival,
     chosen,
@@ -14,13 +14,13 @@ function read(arrival: Arrival | string, chosen: CountryCodeEntry | undefined = 
   );
   return {
     digits: arrived.reading.linkDigits,
-    country: arrived.reading.row?.country,
+    country: arrived.reading.row?.label,
     left: [arrived.extension, arrived.note].filter(Boolean).join(', '),
   };
 }
 
 describe('readArrival: the number a text means', () => {
-  it.each<[string, string, CountryCodeEntry | undefined, string, string?]>([
+  it.each<[string, string, DirectoryRow | undefined, string, string?]>([
     ['a number alone', '07400 123456', GB, '447400123456'],
     ['figures before the number', 'Order 12345, call 07400 123456', GB, '447400123456'],
     [

@@ -1,4 +1,4 @@
-import type { CountryCodeEntry } from '../countries/country-codes';
+import type { DirectoryRow } from '../countries/country-codes';
 import { numbersInText } from './number-in-text';
 import type { NumberingPlan, PhoneReading, WrittenNumber } from './phone-number';
 import { cleanPhoneText } from './phone-text';
@@ -43,7 +43,7 @@ const mostTried = 64;
 /** True when the plans accept `written` as a number that reaches somebody, under `chosen`. */
 function reaches(
   written: WrittenNumber,
-  chosen: CountryCodeEntry | undefined,
+  chosen: DirectoryRow | undefined,
   plan: NumberingPlan,
 ): boolean {
   if (written.link) return true;
@@ -58,7 +58,7 @@ function reaches(
  */
 function meantNumber(
   text: string,
-  chosen: CountryCodeEntry | undefined,
+  chosen: DirectoryRow | undefined,
   plan: NumberingPlan,
 ): WrittenNumber {
   const trimmed = text.trim();
@@ -87,7 +87,7 @@ function meantNumber(
  */
 export function readArrival(
   arrival: Arrival,
-  chosen: CountryCodeEntry | undefined,
+  chosen: DirectoryRow | undefined,
   plan: NumberingPlan,
 ): ArrivedNumber {
   const meant = meantNumber(plainText(arrival.text), chosen, plan);

@@ -1,4 +1,3 @@
-import { countryName } from '../countries/country-label';
 import type { PhoneReading } from './phone-number';
 
 /** The line under the phone field. */
@@ -40,7 +39,7 @@ export function phoneHint(reading: PhoneReading): PhoneHint {
   }
   if (reading.linkDigits === undefined) return { reaches: '', warning: '', leftOut };
   const reaches = `Opens a chat with ${reading.international ?? `+${reading.linkDigits}`}`;
-  const name = reading.row ? countryName(reading.row) : 'its country';
+  const name = reading.row?.name ?? 'its country';
   const warning =
     reading.warning === 'incomplete'
       ? `This number looks incomplete for ${name}`

@@ -1,4 +1,4 @@
-import type { CountryCodeEntry } from '../countries/country-codes';
+import type { DirectoryRow } from '../countries/country-codes';
 
 /** "+", or the exit code "00" most countries dial; others come from the phone-number metadata. */
 export const internationalPrefix = /^(?:\+|00)/;
@@ -11,7 +11,7 @@ export interface PhoneReading {
    * The directory entry the number goes with: the chosen one for a national number; for an
    * international one, the entry it selects (`undefined` while none has its code).
    */
-  readonly row?: CountryCodeEntry;
+  readonly row?: DirectoryRow;
   /** The field's text: for an international number, the digits after its entry's code. */
   readonly fieldText: string;
   /** The chat link's digits, code first (E.164 where the metadata knows the number). */

@@ -1,25 +1,24 @@
 import fc from 'fast-check';
 import examples from 'libphonenumber-js/examples.mobile.json';
 
-import { CountryCodeEntry, countryCodes } from '../countries/country-codes';
-import { rowRegion } from '../countries/country-label';
+import { DirectoryRow, countryCodes } from '../countries/country-codes';
 import { libphonenumberPlan as plan } from './numbering-plans';
 import type { PhoneReading } from './phone-number';
 import { readPhone as readByPlan } from './phone-reading';
 import { cleanPhoneText } from './phone-text';
 import { writtenNumber } from './written-number';
 
-const readPhone = (text: string, chosen: CountryCodeEntry | undefined): PhoneReading =>
+const readPhone = (text: string, chosen: DirectoryRow | undefined): PhoneReading =>
   readByPlan(text, chosen, plan);
 
 /** The row of an ISO code, or of a whole label where a region has several rows. */
-function row(name: string): CountryCodeEntry {
-  const found = countryCodes.find((entry) => entry.country === name || rowRegion(entry) === name);
+function row(name: string): DirectoryRow {
+  const found = countryCodes.find((entry) => entry.label === name || entry.region === name);
   if (!found) throw new Error(`no row ${name}`);
   return found;
 }
 const optionalRow = (name: string) => (name ? row(name) : undefined);
-const label = (entry: CountryCodeEntry | undefined) => entry && rowRegion(entry);
+const label = (entry: DirectoryRow | undefined) => entry?.region;
 
 describe('readPhone, a national number under the chosen country', () => {
   // Chosen row, as written, the link's digits.
@@ -224,21 +223,19 @@ describe('readPhone over the whole directory', () => {
     SJ: 'NO',
     EH: 'MA',
   };
-  const isKnown = (entry: CountryCodeEntry) => plan.callingCode(rowRegion(entry)!) !== undefined;
+  const isKnown = (entry: DirectoryRow) => plan.callingCode(entry.region) !== undefined;
 
   it('knows every region of the directory but these six, and all codes start as the plan says', () => {
     const known = countryCodes.filter(isKnown);
     const unknown = countryCodes.filter((entry) => !isKnown(entry)).map(label);
     expect(unknown).toEqual(['AQ', 'BV', 'TF', 'HM', 'PN', 'GS']);
-    const longer = known.filter(
-      (entry) => String(entry.code) !== plan.callingCode(rowRegion(entry)!),
-    );
+    const longer = known.filter((entry) => String(entry.code) !== plan.callingCode(entry.region));
     expect(longer.map((entry) => entry.code)).toEqual([
       1684, 1264, 1268, 1242, 1246, 1441, 1284, 1345, 1767, 1809, 1829, 1849, 1473, 1671, 3906,
       1876, 1664, 1670, 1869, 1758, 1784, 1721, 1868, 1649, 1340,
     ]);
     for (const entry of longer) {
-      expect(String(entry.code).startsWith(plan.callingCode(rowRegion(entry)!)!)).toBe(true);
+      expect(String(entry.code).startsWith(plan.callingCode(entry.region)!)).toBe(true);
     }
   });
 
@@ -246,11 +243,11 @@ describe('readPhone over the whole directory', () => {
     const choices: Record<string, string | undefined> = {};
     let checked = 0;
     for (const entry of countryCodes.filter(isKnown)) {
-      const region = rowRegion(entry)!;
+      const region = entry.region;
       const national = examples[region as keyof typeof examples];
       const example = plan.national(national, region)!;
       // Written as the country writes it, under its own row, it opens the same number.
-      expect(readPhone(national, entry).linkDigits, `${entry.country} ${national}`).toBe(
+      expect(readPhone(national, entry).linkDigits, `${entry.label} ${national}`).toBe(
         example.digits,
       );
       for (const chosen of [undefined, row('IN'), entry]) {
@@ -258,7 +255,7 @@ describe('readPhone over the whole directory', () => {
         expect(reading.linkDigits, example.international).toBe(example.digits);
         // Read again as the field then holds it, under the row it chose, it opens the same.
         expect(readPhone(reading.fieldText, reading.row).linkDigits).toBe(example.digits);
-        if (reading.row !== entry && !entry.country.startsWith('Dominican')) {
+        if (reading.row !== entry && !entry.label.startsWith('Dominican')) {
           choices[region] = label(reading.row);
         }
       }
@@ -320,9 +317,7 @@ describe('readPhone, for any text', () => {
 });
 
 describe("readPhone against the plans' own parse", () => {
-  const knownRows = countryCodes.filter(
-    (entry) => plan.callingCode(rowRegion(entry)!) !== undefined,
-  );
+  const knownRows = countryCodes.filter((entry) => plan.callingCode(entry.region) !== undefined);
 
   it('opens the number the plan reads as written, wherever it is a number of the row', () => {
     fc.assert(
@@ -331,7 +326,7 @@ describe("readPhone against the plans' own parse", () => {
         // "00" starts an international number everywhere, as most of the world dials it.
         fc.stringMatching(/^[0-9]{1,15}$/).filter((text) => !text.startsWith('00')),
         (entry, text) => {
-          const region = rowRegion(entry)!;
+          const region = entry.region;
           const planned = plan.national(text, region);
           if (!planned?.valid || planned.region !== region) return;
           // The row's own exit code is read as "+" ("810" in Belarus), as the country dials it.

@@ -1,5 +1,4 @@
-import { type CountryCodeEntry, countryCodes } from '../countries/country-codes';
-import { rowRegion } from '../countries/country-label';
+import { type DirectoryRow, countryCodes } from '../countries/country-codes';
 import { maxLinkDigits } from './chat-address';
 import {
   type NumberingPlan,
@@ -18,18 +17,18 @@ function linkTo(digits: string): Pick<PhoneReading, 'linkDigits' | 'refused'> {
 
 const withoutLeadingZeros = (digits: string) => digits.replace(/^0+(?=\d)/, '');
 
-const sameRow = (a: CountryCodeEntry | undefined, b: CountryCodeEntry) =>
-  a !== undefined && a.country === b.country;
+const sameRow = (a: DirectoryRow | undefined, b: DirectoryRow) =>
+  a !== undefined && a.label === b.label;
 
 /** Of entries sharing a code: the chosen one, else the main region's, else the first. */
 function preferredRow(
-  rows: readonly CountryCodeEntry[],
-  chosen: CountryCodeEntry | undefined,
+  rows: readonly DirectoryRow[],
+  chosen: DirectoryRow | undefined,
   mainRegion: string | undefined,
-): CountryCodeEntry | undefined {
+): DirectoryRow | undefined {
   return (
     rows.find((row) => sameRow(chosen, row)) ??
-    rows.find((row) => rowRegion(row) === mainRegion) ??
+    rows.find((row) => row.region === mainRegion) ??
     rows[0]
   );
 }
@@ -37,10 +36,10 @@ function preferredRow(
 /** The entry of `rows` with the longest code that starts `digits`, the chosen one preferred. */
 function longestCodeRow(
   digits: string,
-  chosen: CountryCodeEntry | undefined,
-  rows: readonly CountryCodeEntry[],
+  chosen: DirectoryRow | undefined,
+  rows: readonly DirectoryRow[],
   plan: NumberingPlan,
-): CountryCodeEntry | undefined {
+): DirectoryRow | undefined {
   const starting = rows.filter((row) => digits.startsWith(String(row.code)));
   const longest = Math.max(0, ...starting.map((row) => String(row.code).length));
   const best = starting.filter((row) => String(row.code).length === longest);
@@ -65,7 +64,7 @@ function planned(
 function readInternationally(
   text: string,
   digits: string,
-  chosen: CountryCodeEntry | undefined,
+  chosen: DirectoryRow | undefined,
   plan: NumberingPlan,
 ): PhoneReading {
   const unread: PhoneReading = { form: 'international', fieldText: text, refused: false };
@@ -79,7 +78,7 @@ function readInternationally(
   // field does not jump while it is typed.
   const whole = number?.digits ?? digits;
   const region = number?.region;
-  const ofRegion = countryCodes.filter((row) => region !== undefined && rowRegion(row) === region);
+  const ofRegion = countryCodes.filter((row) => region !== undefined && row.region === region);
   const withCode = countryCodes.filter((row) => String(row.code) === callingCode);
   const row =
     longestCodeRow(whole, chosen, ofRegion, plan) ??
@@ -101,16 +100,16 @@ function readInternationally(
 /** A national number of the chosen entry's country. */
 function readNationally(
   text: string,
-  row: CountryCodeEntry | undefined,
+  row: DirectoryRow | undefined,
   plan: NumberingPlan,
 ): PhoneReading {
   const reading: PhoneReading = { form: 'national', row, fieldText: text, refused: false };
   if (!row) return reading;
   const code = String(row.code);
-  const region = rowRegion(row);
-  const callingCode = region === undefined ? undefined : plan.callingCode(region);
+  const region = row.region;
+  const callingCode = plan.callingCode(region);
   // A region the metadata lacks (Antarctica, Bouvet Island, …): the code, then the digits.
-  if (region === undefined || callingCode === undefined) {
+  if (callingCode === undefined) {
     return { ...reading, ...linkTo(code + withoutLeadingZeros(text)) };
   }
   const readings = [
@@ -145,7 +144,7 @@ function readNationally(
  */
 export function readPhone(
   text: string,
-  chosen: CountryCodeEntry | undefined,
+  chosen: DirectoryRow | undefined,
   plan: NumberingPlan,
 ): PhoneReading {
   const written = writtenNumber(text);
@@ -156,7 +155,7 @@ export function readPhone(
   };
   if (cleaned === '') return { form: 'empty', row: chosen, fieldText: '', refused: false };
   // The chosen country's own exit code first: Australia's "0011" is more than the "00" of most.
-  const region = chosen && rowRegion(chosen);
+  const region = chosen?.region;
   const exit = cleaned.startsWith('+') ? 1 : (region && plan.exitCodeAt(cleaned, region)) || 0;
   const international = exit || internationalPrefix.exec(cleaned)?.[0].length;
   const reading = international

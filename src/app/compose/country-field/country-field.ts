@@ -15,7 +15,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 
-import { CountryCodeEntry } from '../../countries/country-codes';
+import { DirectoryRow } from '../../countries/country-codes';
 import { whenIdle } from '../../lazy/when-idle';
 
 let nextListId = 0;
@@ -35,12 +35,12 @@ export class CountryField {
   /** The field's text; choosing an option writes its label here. */
   readonly control = input.required<FormControl<string>>();
   /** Every entry the list can show, in order. */
-  readonly entries = input.required<readonly CountryCodeEntry[]>();
+  readonly entries = input.required<readonly DirectoryRow[]>();
   /**
    * The entries to show, a subset of `entries`. Also read before each key, so a key pressed right
    * after typing acts on the filtered list.
    */
-  readonly options = input.required<Signal<readonly CountryCodeEntry[]>>();
+  readonly options = input.required<Signal<readonly DirectoryRow[]>>();
 
   protected readonly listId = `pelmora-country-list-${nextListId++}`;
   private readonly opened = signal(false);
@@ -58,7 +58,7 @@ export class CountryField {
   private activeIndex = -1;
   private selected?: HTMLElement;
   /** The suggestions shown now. */
-  private applied?: readonly CountryCodeEntry[];
+  private applied?: readonly DirectoryRow[];
 
   constructor() {
     effect(() => this.sync());
@@ -189,7 +189,7 @@ export class CountryField {
     this.rows = this.entries().map((entry, index) => {
       const row = template.cloneNode() as HTMLElement;
       row.id = `${this.listId}-${index}`;
-      row.textContent = entry.country;
+      row.textContent = entry.label;
       fragment.append(row);
       return row;
     });
@@ -212,23 +212,23 @@ export class CountryField {
   }
 
   /** Shows `options` and hides the rest, touching only the elements that change. */
-  private show(options: readonly CountryCodeEntry[], fresh = false): void {
+  private show(options: readonly DirectoryRow[], fresh = false): void {
     this.applied = options;
     this.setActive(-1);
     if (!this.rows.length) return;
     // Scroll to the top before the options change: after, it would force a layout mid-keystroke.
     const listbox = this.listbox().nativeElement;
     if (listbox.scrollTop) listbox.scrollTop = 0;
-    const labels = new Set(options.map((entry) => entry.country));
+    const labels = new Set(options.map((entry) => entry.label));
     const text = this.control().value;
     let shown = 0;
     this.entries().forEach((entry, index) => {
       const row = this.rows[index];
-      const wanted = labels.has(entry.country);
+      const wanted = labels.has(entry.label);
       // New options are shown already: only those to hide need a write.
       if (fresh ? !wanted : row.hidden === wanted) row.hidden = !wanted;
       if (wanted) shown++;
-      if (entry.country === text) this.select(row);
+      if (entry.label === text) this.select(row);
     });
     if (this.selected && this.selected.textContent !== text) this.select(undefined);
     this.anyShown.set(shown > 0);
@@ -265,7 +265,7 @@ export class CountryField {
   }
 
   private choose(index: number): void {
-    this.control().setValue(this.entries()[index].country);
+    this.control().setValue(this.entries()[index].label);
     this.close();
   }
 }
