@@ -7,9 +7,9 @@ import {
 import { RouteReuseStrategy, UrlSerializer, provideRouter } from '@angular/router';
 
 import { routes } from './app.routes';
-import { DraftKeeper } from './shell/draft-keeper';
+import { DraftKeeper } from './draft/draft-keeper';
 import { KeepScreensStrategy } from './shell/keep-screens-strategy';
-import { LenientUrlSerializer } from './shell/lenient-url-serializer';
+import { LenientUrlSerializer } from './address/lenient-url-serializer';
 
 export const appConfig: ApplicationConfig = {
   providers: [

@@ -30,7 +30,7 @@ import { whenOnline } from '../device/when-online';
 import { NUMBER_READER } from '../lazy/number-reader-resource';
 import { whenIdle } from '../lazy/when-idle';
 import { SharedNumber } from '../share/shared-number';
-import { DraftKeeper } from '../shell/draft-keeper';
+import { DraftKeeper } from '../draft/draft-keeper';
 import { ComposeActionsLoader } from './actions/compose-actions-loader';
 import { countryAnnouncement } from './country-field/country-announcement';
 import { CountryField } from './country-field/country-field';

@@ -5,7 +5,7 @@ import { filter, map } from 'rxjs';
 
 import { AppIcon } from '../app-icon';
 import { Notices } from '../announce/notices';
-import { NewVersionBanner } from './new-version-banner';
+import { NewVersionBanner } from '../update/new-version-banner';
 import { TabOutlet, tabOutlets } from './tab-outlets';
 
 /** The address that shows a tab's screen alone, relative to the app's base address. */

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AppUpdate } from './app-update';
-import { DraftKeeper } from './draft-keeper';
+import { DraftKeeper } from '../draft/draft-keeper';
 
 /** A service worker in control that does each operation asked of it, and what it was asked. */
 function workerInControl(answers = true) {

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 
 import { whenReplaced } from '../lazy/lazy-chunk';
-import { DraftKeeper } from './draft-keeper';
+import { DraftKeeper } from '../draft/draft-keeper';
 
 /** How long a reload waits for the service worker to take the new version in. */
 const activateWaitMs = 5000;
