@@ -67,7 +67,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // No file imports itself in a circle, type-only and lazy imports included.
+    // No file imports itself in a circle, type-only and lazy imports included; folders keep
+    // to their floor.
     files: ['src/**/*.ts'],
     extends: [importX.flatConfigs.typescript],
     settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
@@ -75,6 +76,26 @@ module.exports = defineConfig([
       'import-x/no-cycle': [
         'error',
         { includeTypes: true, allowUnsafeDynamicCyclicDependency: false },
+      ],
+      // The shell routes to the screens and frames them; nothing below it reaches back up. The
+      // draft is what the compose screen and the update share, and knows neither.
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: ['src/app/compose', 'src/app/draft', 'src/app/address', 'src/app/update'],
+              from: 'src/app/shell',
+              message: 'The shell imports the screens and their parts, never the other way.',
+            },
+            {
+              target: 'src/app/draft',
+              from: ['src/app/compose', 'src/app/update', 'src/app/share', 'src/app/info'],
+              message: 'The draft knows no screen: the compose screen hands it its fields.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -87,6 +108,9 @@ module.exports = defineConfig([
       'src/app/compose/chat-link*.ts',
       'src/app/compose/send-message*.ts',
       'src/app/compose/qr-dialog/qr-image*.ts',
+      'src/app/draft/draft.ts',
+      'src/app/draft/history-draft*.ts',
+      'src/app/address/percent-encoding*.ts',
     ],
     // The number reader's resource holds its state in Angular's signals, for the screens to read.
     ignores: ['src/app/lazy/number-reader-resource.ts'],

@@ -1,15 +1,10 @@
-/** What a quick user typed into the first screen before the app took it over. */
-export interface EarlyInput {
-  readonly country: string;
-  readonly phone: string;
-  readonly message: string;
-}
+import type { Draft } from '../draft/draft';
 
 /**
  * The first screen is drawn into the page before the scripts run, so a quick user may already
  * have typed into it; taking over the fields would wipe that text, so it is read first.
  */
-export function earlyInput(host: HTMLElement): EarlyInput {
+export function earlyInput(host: HTMLElement): Draft {
   const typed = (selector: string) =>
     (host.querySelector?.(selector) as HTMLInputElement | null)?.value ?? '';
   return {

@@ -30,11 +30,12 @@ import { whenOnline } from '../device/when-online';
 import { NUMBER_READER } from '../lazy/number-reader-resource';
 import { whenIdle } from '../lazy/when-idle';
 import { SharedNumber } from '../share/shared-number';
+import type { Draft } from '../draft/draft';
 import { DraftKeeper } from '../draft/draft-keeper';
 import { ComposeActionsLoader } from './actions/compose-actions-loader';
 import { countryAnnouncement } from './country-field/country-announcement';
 import { CountryField } from './country-field/country-field';
-import { type EarlyInput, earlyInput } from './early-input';
+import { earlyInput } from './early-input';
 import { LinkSource } from './link-source';
 import { NumberEntry } from './number-entry';
 import { PhoneField } from './phone-field';
@@ -166,7 +167,7 @@ export class HomePage {
   }
 
   /** Puts in what each field has; an empty one leaves the field as it is. */
-  private fill({ country, phone, message }: Partial<EarlyInput>): void {
+  private fill({ country, phone, message }: Partial<Draft>): void {
     if (country) this.writeCountry(country);
     if (phone) this.number.enter(phone);
     if (message) this.message.set(message);

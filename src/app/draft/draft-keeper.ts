@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
-import { type Draft, HistoryDraft } from './history-draft';
+import type { Draft } from './draft';
+import { HistoryDraft } from './history-draft';
 
 /**
  * Carries the compose screen's draft across the app's own reload and a Back into the app, in the

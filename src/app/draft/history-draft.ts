@@ -1,9 +1,4 @@
-/** What the compose screen's three fields hold. */
-export interface Draft {
-  readonly country: string;
-  readonly phone: string;
-  readonly message: string;
-}
+import type { Draft } from './draft';
 
 /** The part of the browser's history that the draft needs. */
 export interface DraftHistory {
