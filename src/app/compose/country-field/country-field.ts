@@ -17,6 +17,7 @@ import { FormControl } from '@angular/forms';
 
 import { DirectoryRow } from '../../countries/country-codes';
 import { whenIdle } from '../../lazy/when-idle';
+import { ListKeys } from './list-keys';
 
 let nextListId = 0;
 
@@ -54,8 +55,10 @@ export class CountryField {
 
   /** The option elements, one per entry, once made. */
   private rows: HTMLElement[] = [];
-  /** The option the arrow keys made active, or -1. */
-  private activeIndex = -1;
+  private readonly keys = new ListKeys(
+    () => this.rows.length,
+    (index) => !this.rows[index].hidden,
+  );
   private selected?: HTMLElement;
   /** The suggestions shown now. */
   private applied?: readonly DirectoryRow[];
@@ -133,34 +136,12 @@ export class CountryField {
   protected onKeydown(event: KeyboardEvent): void {
     if (event.altKey || event.ctrlKey || event.metaKey) return;
     this.sync();
-    switch (event.key) {
-      case 'ArrowDown':
-      case 'ArrowUp':
-        event.preventDefault();
-        if (!this.opened()) {
-          this.open();
-        } else {
-          this.moveActive(event.key === 'ArrowDown' ? 1 : -1);
-        }
-        break;
-      case 'Enter': {
-        const active = this.activeIndex;
-        if (this.expanded() && active >= 0) {
-          event.preventDefault();
-          this.choose(active);
-        }
-        break;
-      }
-      case 'Escape':
-        if (this.opened()) {
-          event.preventDefault();
-          this.close();
-        }
-        break;
-      case 'Tab':
-        this.close();
-        break;
-    }
+    const { action, claimed } = this.keys.press(event.key, this.opened(), this.expanded());
+    if (claimed) event.preventDefault();
+    if (action?.do === 'open') this.open();
+    else if (action?.do === 'activate') this.setActive(action.index);
+    else if (action?.do === 'choose') this.choose(action.index);
+    else if (action?.do === 'close') this.close();
   }
 
   /**
@@ -241,23 +222,10 @@ export class CountryField {
     this.selected = row;
   }
 
-  /** Moves to the next shown option, wrapping; with none active, down goes first and up last. */
-  private moveActive(step: 1 | -1): void {
-    const count = this.rows.length;
-    let index = this.activeIndex < 0 ? (step > 0 ? -1 : count) : this.activeIndex;
-    for (let tried = 0; tried < count; tried++) {
-      index = (index + step + count) % count;
-      if (!this.rows[index].hidden) {
-        this.setActive(index);
-        return;
-      }
-    }
-  }
-
   /** Makes the option at `position` active (none for -1) and scrolls it into view. */
   private setActive(position: number): void {
-    this.rows[this.activeIndex]?.classList.remove('pelmora-active');
-    this.activeIndex = position;
+    this.rows[this.keys.active]?.classList.remove('pelmora-active');
+    this.keys.setActive(position);
     const row = this.rows[position];
     row?.classList.add('pelmora-active');
     row?.scrollIntoView({ block: 'nearest' });
