@@ -169,10 +169,12 @@ describe('decideSend, for any form', () => {
           expect(decision).toMatchObject({ kind: 'notice', notice: invalid, form: { code } });
         } else {
           expect(decision.form.code).toBe(code);
-          // Without the plans a form with a number waits, and gives the same notices.
-          const unplanned = decideSend(form, undefined);
-          if (unplanned.kind !== 'wait') expect(unplanned).toEqual(decision);
         }
+        // Without the plans a form with a number waits; any other gives the same notice.
+        const waits = code !== undefined && digits !== '';
+        expect(decideSend(form, undefined)).toEqual(
+          waits ? { kind: 'wait', form: { ...form, code } } : decision,
+        );
         if (decision.kind === 'notice') expect(decision.form.message).toBe(form.message);
       }),
     );

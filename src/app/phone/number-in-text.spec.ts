@@ -74,7 +74,7 @@ describe('phoneNumberInText, for any text', () => {
     fc.assert(
       fc.property(anyText, (shared) => {
         const number = phoneNumberInText(shared);
-        if (number === undefined) return;
+        fc.pre(number !== undefined);
         expect(shared).toContain(number);
         const digits = cleanPhoneText(number).text.replace(/^(?:\+|00)/, '');
         expect(digits.length).toBeGreaterThanOrEqual(7);

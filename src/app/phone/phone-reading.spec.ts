@@ -328,13 +328,14 @@ describe("readPhone against the plans' own parse", () => {
         (entry, text) => {
           const region = entry.region;
           const planned = plan.national(text, region);
-          if (!planned?.valid || planned.region !== region) return;
+          fc.pre(planned?.valid === true && planned.region === region);
           // The row's own exit code is read as "+" ("810" in Belarus), as the country dials it.
-          if (plan.exitCodeAt(text, region) > 0) return;
+          fc.pre(plan.exitCodeAt(text, region) === 0);
           expect(readPhone(text, entry).linkDigits).toBe(planned.digits);
         },
       ),
-      { numRuns: 20000 },
+      // Runs that fc.pre passes over do not count: about 1 draw in 14 is a valid national number.
+      { numRuns: 1500 },
     );
   });
 
@@ -349,11 +350,12 @@ describe("readPhone against the plans' own parse", () => {
           const listed = countryCodes.some((entry) =>
             String(entry.code).startsWith(planned?.callingCode ?? '-'),
           );
-          if (!planned?.valid || !listed) return;
+          fc.pre(planned?.valid === true && listed);
           expect(readPhone(`+${digits}`, chosen).linkDigits).toBe(planned.digits);
         },
       ),
-      { numRuns: 20000 },
+      // About 1 draw in 9 is a valid international number with a row.
+      { numRuns: 2200 },
     );
   });
 });
