@@ -340,9 +340,15 @@ test.describe('the keyboard', () => {
     await page.keyboard.up('Enter');
     await page.keyboard.up('Control');
     await expect.poll(() => compose.openedLinks()).toHaveLength(1);
-    await page.waitForTimeout(300);
-    expect(await compose.openedLinks()).toHaveLength(1);
     await expect(compose.message).toHaveValue('Hi!');
+    // The next press's link comes after any that the repeats would have opened.
+    await compose.message.fill('Again');
+    await page.keyboard.press('Control+Enter');
+    const texts = async () =>
+      (await compose.openedLinks()).map(([link]) =>
+        new URL(link as string).searchParams.get('text'),
+      );
+    await expect.poll(texts).toEqual(['Hi!', 'Again']);
   });
 });
 
@@ -358,7 +364,13 @@ test.describe('accessibility', () => {
         await compose.phone.fill('9876543210');
         await qr.click();
         await expect(page.getByRole('dialog')).toBeVisible();
-        await page.waitForTimeout(300); // let the dialog settle
+        // The code drawn, and no colour still on its way (a transition's midpoint has no contrast).
+        await expect(page.getByRole('img', { name: /^QR code of the chat/ })).toBeVisible();
+        await page.waitForFunction(() =>
+          document
+            .getAnimations()
+            .every((a) => a.playState !== 'running' || a instanceof CSSAnimation),
+        );
         await audit(page);
       });
     });

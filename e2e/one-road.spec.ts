@@ -154,6 +154,8 @@ declare global {
 /** A first visit whose plans are held back, with the form filled and the actions on show. */
 async function heldWithForm(browser: Browser, refused = false) {
   const held = await withPlansHeld(browser, refused, async (page) => {
+    // The page's own clock, which runs on its own until a test moves it on at once.
+    await page.clock.install();
     await page.addInitScript(() => {
       window.shared = [];
       navigator.share = async (data?: ShareData) => {
@@ -173,7 +175,7 @@ for (const [name, { tap, acted }] of Object.entries(actions)) {
       const { context, page, compose, release } = await heldWithForm(browser);
       await tap(page);
       await expect(compose.send).toHaveAttribute('aria-busy', 'true');
-      await page.waitForTimeout(1500);
+      await page.clock.runFor(1500);
       release();
       await acted(compose);
       await expect(compose.send).not.toHaveAttribute('aria-busy');
@@ -192,7 +194,7 @@ for (const [name, { tap, acted }] of Object.entries(actions)) {
       });
       // Slow is not offline.
       await expect(compose.phoneHint).not.toContainText('No connection');
-      await page.waitForTimeout(6000 - 2500);
+      await page.clock.runFor(6000 - 2500);
       release();
       await expect(compose.phoneHint).toContainText('Opens a chat with +44 7400 123456');
       await tap(page);
@@ -218,7 +220,9 @@ test('a notice of a tap that waited stays on the screen it was given on', async 
   await compose.send.click();
   await page.getByRole('link', { name: 'About' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('About');
-  await page.waitForTimeout(3000);
+  await page.clock.runFor(3000);
+  // A frame, for the screen to draw whatever those 3 s brought.
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn))));
   await expect(compose.notice).toHaveCount(0);
   await context.close();
 });
