@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
-import { buildChatLink, chatHost, percentEncode, wholeNumberDigits } from './chat-link';
+import { chatHost } from '../phone/chat-address';
+import { buildChatLink, percentEncode, wholeNumberDigits } from './chat-link';
 
 describe('percentEncode', () => {
   it.each<[string, string]>([

@@ -1,7 +1,5 @@
 import { chatHost, maxLinkDigits } from '../phone/chat-address';
 
-export { chatHost };
-
 const utf8 = new TextEncoder();
 
 /** A-Z a-z 0-9 - . _ ~ */

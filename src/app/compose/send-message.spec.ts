@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { countryCodes, lookupDialCode } from '../countries/country-codes';
+import { countryCodes, lookupRow } from '../countries/country-codes';
 import { numberReader as plan } from '../phone/number-reader';
 import { ComposeForm, SendDecision, decideSend } from './send-message';
 
@@ -162,7 +162,7 @@ describe('decideSend, for any form', () => {
             : Number.isSafeInteger(phoneNumber) && phoneNumber! >= 0
               ? String(phoneNumber)
               : '';
-        const code = form.countryCode === undefined ? undefined : lookupDialCode(form.countryCode);
+        const code = form.countryCode === undefined ? undefined : lookupRow(form.countryCode)?.code;
         if (code === undefined) {
           expect(decision).toMatchObject({ kind: 'notice', notice: choose });
         } else if (digits === '') {

@@ -1,10 +1,4 @@
-import {
-  allCountryCodes,
-  countryCodes,
-  filterCountryCodes,
-  lookupRow,
-  lookupDialCode,
-} from './country-codes';
+import { allCountryCodes, countryCodes, filterCountryCodes, lookupRow } from './country-codes';
 
 const labels = (rows: readonly { label: string }[]) => rows.map((row) => row.label);
 
@@ -127,7 +121,7 @@ describe('filterCountryCodes', () => {
   });
 });
 
-describe('lookupDialCode', () => {
+describe('lookupRow, by its code', () => {
   it.each<[string, number | undefined]>([
     ['India (IN) - 91', 91],
     ['Dominican Republic (DO) - 1829', 1829],
@@ -139,7 +133,7 @@ describe('lookupDialCode', () => {
     ['India (IN) - 91 ', undefined],
     ['', undefined],
   ])('%j gives %s', (label, code) => {
-    expect(lookupDialCode(label)).toBe(code);
+    expect(lookupRow(label)?.code).toBe(code);
   });
 });
 

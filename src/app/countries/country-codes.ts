@@ -286,8 +286,3 @@ export function filterCountryCodes(text: string): DirectoryRow[] {
 export function lookupRow(label: string): DirectoryRow | undefined {
   return countryCodes.find((entry) => entry.label === label);
 }
-
-/** The code of the row whose label is exactly `label`. */
-export function lookupDialCode(label: string): number | undefined {
-  return lookupRow(label)?.code;
-}

@@ -12,13 +12,14 @@ import { HistoryDraft } from './history-draft';
 @Injectable({ providedIn: 'root' })
 export class DraftKeeper {
   private readonly document = inject(DOCUMENT);
-  private readonly drafts = new HistoryDraft(this.document.defaultView!.history);
-  private kept = this.drafts.read();
+  private readonly window = this.document.defaultView;
+  /** A document without a window (none in a browser) has no history to keep a draft in. */
+  private readonly drafts = this.window && new HistoryDraft(this.window.history);
+  private kept = this.drafts?.read();
   private source?: () => Draft;
 
   constructor() {
-    const window = this.document.defaultView!;
-    window.addEventListener('pagehide', () => this.save());
+    this.window?.addEventListener('pagehide', () => this.save());
     this.document.addEventListener('visibilitychange', () => {
       if (this.document.visibilityState === 'hidden') this.save();
     });
@@ -39,6 +40,6 @@ export class DraftKeeper {
    */
   save(): void {
     const draft = this.source?.() ?? this.kept;
-    if (draft) this.drafts.write(draft);
+    if (draft) this.drafts?.write(draft);
   }
 }

@@ -2,8 +2,13 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 export type ComposeAction = 'paste' | 'copy' | 'share' | 'qr';
 
-/** Runs an action; `opener` is the button tapped, which has the focus back after a dialog. */
-export type RunAction = (action: ComposeAction, opener: HTMLElement) => void;
+/** An action and the button tapped for it: the QR code's has the focus back after its dialog. */
+export type ActionTap =
+  | [action: Exclude<ComposeAction, 'qr'>, opener?: HTMLElement]
+  | [action: 'qr', opener: HTMLElement];
+
+/** Runs an action tapped. */
+export type RunAction = (...tap: ActionTap) => void;
 
 /**
  * QR code, Copy link and Share link under the send button: Material's outlined buttons, side by

@@ -15,7 +15,7 @@ import { ShareSheet } from '../../device/share-sheet';
 import { failedLoadNotice } from '../../lazy/failed-load-notice';
 import type { LinkSource } from '../link-source';
 import type { NumberEntry } from '../number-entry';
-import { ComposeAction, ActionButtons } from './action-buttons';
+import { type ActionTap, ActionButtons } from './action-buttons';
 import { PasteButton } from './paste-button';
 import type { QrDialog } from '../qr-dialog/qr-dialog';
 
@@ -66,15 +66,13 @@ export class ComposeActions {
     if (this.canPaste)
       pasteSlot.createComponent(PasteButton).setInput('paste', () => this.run('paste'));
     const buttons = buttonsSlot.createComponent(ActionButtons);
-    buttons.setInput('run', (action: ComposeAction, opener: HTMLElement) =>
-      this.run(action, opener),
-    );
+    buttons.setInput('run', (...tap: ActionTap) => this.run(...tap));
     buttons.setInput('canCopy', this.canCopy);
     buttons.setInput('canShare', this.canShare);
   }
 
   /** Runs an action; `opener` is the button tapped, which has the focus back after the dialog. */
-  run(action: ComposeAction, opener?: HTMLElement): void {
+  run(...[action, opener]: ActionTap): void {
     switch (action) {
       case 'paste':
         return this.paste();
@@ -83,7 +81,7 @@ export class ComposeActions {
       case 'share':
         return this.share();
       case 'qr':
-        return this.showQr(opener!);
+        return this.showQr(opener);
     }
   }
 
