@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { chatHost } from '../phone/chat-address';
-import { buildChatLink, percentEncode, wholeNumberDigits } from './chat-link';
+import { buildChatLink, percentEncode } from './chat-link';
 
 describe('percentEncode', () => {
   it.each<[string, string]>([
@@ -27,25 +27,6 @@ describe('percentEncode', () => {
   ])('writes a lone surrogate half in %j as U+FFFD instead of throwing', (text, encoded) => {
     expect(() => encodeURIComponent(text)).toThrow();
     expect(percentEncode(text)).toBe(encoded);
-  });
-});
-
-describe('wholeNumberDigits', () => {
-  it.each<[unknown, string | undefined]>([
-    [555, '555'],
-    [0, '0'],
-    [-0, '0'],
-    [Number.MAX_SAFE_INTEGER, '9007199254740991'],
-    [1e21, undefined],
-    [Number.MAX_SAFE_INTEGER + 1, undefined],
-    [-5, undefined],
-    [5.5, undefined],
-    [NaN, undefined],
-    [Infinity, undefined],
-    ['555', undefined],
-    [null, undefined],
-  ])('%s gives %j', (value, digits) => {
-    expect(wholeNumberDigits(value)).toBe(digits);
   });
 });
 

@@ -34,13 +34,6 @@ export function percentEncode(text: string): string {
   return out;
 }
 
-/** The digits of a safe non-negative integer, never with an exponent; else `undefined`. */
-export function wholeNumberDigits(value: unknown): string | undefined {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0
-    ? String(value)
-    : undefined;
-}
-
 /**
  * https://<host>/<digits>?text=<message>, `digits` being the international number without "+"
  * ("390612345678", Rome's leading zero kept). `undefined` unless 1 to 15 ASCII digits: any other

@@ -13,16 +13,16 @@ describe('decideSend', () => {
     ['nothing entered', {}, { kind: 'notice', notice: choose, form: {} }],
     [
       'a country typed by hand',
-      { countryCode: 'India', phoneNumber: 555 },
-      { kind: 'notice', notice: choose, form: { countryCode: 'India', phoneNumber: 555 } },
+      { countryCode: 'India', phoneNumber: '555' },
+      { kind: 'notice', notice: choose, form: { countryCode: 'India', phoneNumber: '555' } },
     ],
     [
       'the country field emptied again',
-      { countryCode: '', phoneNumber: 555, message: 'Hello' },
+      { countryCode: '', phoneNumber: '555', message: 'Hello' },
       {
         kind: 'notice',
         notice: choose,
-        form: { countryCode: '', phoneNumber: 555, message: 'Hello' },
+        form: { countryCode: '', phoneNumber: '555', message: 'Hello' },
       },
     ],
     [
@@ -31,30 +31,21 @@ describe('decideSend', () => {
       { kind: 'notice', notice: invalid, form: { countryCode: india, code: 91, message: 'Hello' } },
     ],
     [
-      'a phone number that cannot be written exactly',
-      { countryCode: india, phoneNumber: 1e21 },
-      {
-        kind: 'notice',
-        notice: invalid,
-        form: { countryCode: india, code: 91, phoneNumber: 1e21 },
-      },
-    ],
-    [
       'an empty message',
-      { countryCode: india, phoneNumber: 555, message: '' },
+      { countryCode: india, phoneNumber: '555', message: '' },
       {
         kind: 'open',
         link: 'https://wa.me/91555?text=Hi%21',
-        form: { countryCode: india, code: 91, phoneNumber: 555, message: 'Hi!' },
+        form: { countryCode: india, code: 91, phoneNumber: '555', message: 'Hi!' },
       },
     ],
     [
       'no message at all',
-      { countryCode: india, phoneNumber: 555 },
+      { countryCode: india, phoneNumber: '555' },
       {
         kind: 'open',
         link: 'https://wa.me/91555?text=Hi%21',
-        form: { countryCode: india, code: 91, phoneNumber: 555, message: 'Hi!' },
+        form: { countryCode: india, code: 91, phoneNumber: '555', message: 'Hi!' },
       },
     ],
   ])('%s', (_, form, decision) => {
@@ -69,15 +60,15 @@ describe('decideSend', () => {
     expect(decideSend({ countryCode: 'Indi', code: 91 }, plan).form.code).toBeUndefined();
   });
 
-  it.each<[string, number, string, string]>([
-    ['Anguilla (AI) - 1264', 555, 'Tom & Jerry', '/1264555?text=Tom%20%26%20Jerry'],
-    ['United Kingdom (GB) - 44', Number('071'), 'Hi', '/4471?text=Hi'],
-    [india, 555, '   ', '/91555?text=%20%20%20'],
-    [india, 555, 'one\ntwo', '/91555?text=one%0Atwo'],
-    [india, 555, 'Grüße', '/91555?text=Gr%C3%BC%C3%9Fe'],
-    [india, 555, 'ok 👍', '/91555?text=ok%20%F0%9F%91%8D'],
-    [india, 555, 'cut \uD83D', '/91555?text=cut%20%EF%BF%BD'],
-    ['Holy See (VA) - 3906', 0, 'x', '/39060?text=x'],
+  it.each<[string, string, string, string]>([
+    ['Anguilla (AI) - 1264', '555', 'Tom & Jerry', '/1264555?text=Tom%20%26%20Jerry'],
+    ['United Kingdom (GB) - 44', '071', 'Hi', '/4471?text=Hi'],
+    [india, '555', '   ', '/91555?text=%20%20%20'],
+    [india, '555', 'one\ntwo', '/91555?text=one%0Atwo'],
+    [india, '555', 'Grüße', '/91555?text=Gr%C3%BC%C3%9Fe'],
+    [india, '555', 'ok 👍', '/91555?text=ok%20%F0%9F%91%8D'],
+    [india, '555', 'cut \uD83D', '/91555?text=cut%20%EF%BF%BD'],
+    ['Holy See (VA) - 3906', '0', 'x', '/39060?text=x'],
   ])('%s, %s, %j opens …%s', (countryCode, phoneNumber, message, tail) => {
     const decision = decideSend({ countryCode, phoneNumber, message }, plan);
     expect(decision).toEqual({
@@ -87,7 +78,7 @@ describe('decideSend', () => {
     });
   });
 
-  it.each<[string, string | number, string]>([
+  it.each<[string, string, string]>([
     // The number's own zero stays, the trunk prefix goes, the code is written once.
     ['Italy (IT) - 39', '06 1234 5678', '/390612345678?'],
     ['United Kingdom (GB) - 44', '07700 900123', '/447700900123?'],
@@ -96,7 +87,6 @@ describe('decideSend', () => {
     ['Germany (DE) - 49', '0049 170 1234567', '/491701234567?'],
     ['India (IN) - 91', '+44 20 7946 0958', '/442079460958?'],
     ['India (IN) - 91', '٩٨٧٦٥٤٣٢١٠', '/919876543210?'],
-    ['India (IN) - 91', 9876543210, '/919876543210?'],
   ])('%s, %j opens …%s, and waits without the plans', (countryCode, phoneNumber, path) => {
     const form = { countryCode, phoneNumber };
     expect(decideSend(form, plan)).toMatchObject({
@@ -109,7 +99,7 @@ describe('decideSend', () => {
     });
   });
 
-  it.each<[string, string | number]>([
+  it.each<[string, string]>([
     ['nineteen digits pasted', '1234567890123456789'],
     ['fifteen digits after the code', '123456789012345'],
     ['no digit at all', ' - '],
@@ -129,7 +119,7 @@ describe('decideSend', () => {
   });
 
   it('gives the same link on a second tap, with nothing changed in between', () => {
-    const first = decideSend({ countryCode: india, phoneNumber: 555 }, plan);
+    const first = decideSend({ countryCode: india, phoneNumber: '555' }, plan);
     const second = decideSend(first.form, plan);
     expect(second).toEqual(first);
   });
@@ -140,12 +130,7 @@ describe('decideSend, for any form', () => {
     {
       countryCode: fc.oneof(fc.constantFrom(...countryCodes.map((r) => r.label)), fc.string()),
       code: fc.integer(),
-      phoneNumber: fc.oneof(
-        fc.double(),
-        fc.maxSafeNat(),
-        fc.integer(),
-        fc.stringMatching(/^[0-9]{0,18}$/).filter((digits) => !digits.startsWith('00')),
-      ),
+      phoneNumber: fc.stringMatching(/^[0-9]{0,18}$/).filter((digits) => !digits.startsWith('00')),
       message: fc.string({ unit: 'binary' }),
     },
     { requiredKeys: [] },
@@ -155,13 +140,7 @@ describe('decideSend, for any form', () => {
     fc.assert(
       fc.property(anyForm, (form) => {
         const decision = decideSend(form, plan);
-        const { phoneNumber } = form;
-        const digits =
-          typeof phoneNumber === 'string'
-            ? phoneNumber
-            : Number.isSafeInteger(phoneNumber) && phoneNumber! >= 0
-              ? String(phoneNumber)
-              : '';
+        const digits = form.phoneNumber ?? '';
         const code = form.countryCode === undefined ? undefined : lookupRow(form.countryCode)?.code;
         if (code === undefined) {
           expect(decision).toMatchObject({ kind: 'notice', notice: choose });

@@ -1,6 +1,6 @@
 import { lookupRow } from '../countries/country-codes';
 import { cleanPhoneText } from '../phone/phone-text';
-import { buildChatLink, wholeNumberDigits } from './chat-link';
+import { buildChatLink } from './chat-link';
 import type { NumberReader } from '../phone/number-reader';
 
 /** The compose form; each field is absent until the user, or a send, fills it. */
@@ -9,8 +9,8 @@ export interface ComposeForm {
   readonly countryCode?: string;
   /** The dialling code the last send looked up. */
   readonly code?: number;
-  /** The phone field's text, a leading zero or "+" included; a number stands for its digits. */
-  readonly phoneNumber?: string | number;
+  /** The phone field's text, a leading zero or "+" included. */
+  readonly phoneNumber?: string;
   readonly message?: string;
 }
 
@@ -26,10 +26,6 @@ export type SendDecision =
   | { readonly kind: 'open'; readonly link: string; readonly form: ComposeForm }
   | { readonly kind: 'wait'; readonly form: ComposeForm };
 
-function phoneText(phoneNumber: string | number | undefined): string | undefined {
-  return typeof phoneNumber === 'number' ? wholeNumberDigits(phoneNumber) : phoneNumber;
-}
-
 /**
  * Checks for a directory label, then a number that can exist; fills in "Hi!" for a missing or
  * empty message (blanks are a message) and builds the chat link. A failed check changes nothing
@@ -44,7 +40,7 @@ export function decideSend(form: ComposeForm, reader: NumberReader | undefined):
   if (row === undefined) {
     return { kind: 'notice', notice: chooseCountryNotice, form: looked };
   }
-  const text = phoneText(form.phoneNumber);
+  const text = form.phoneNumber;
   const hasDigits = text !== undefined && /\d/.test(cleanPhoneText(text).text);
   if (hasDigits && !reader) return { kind: 'wait', form: looked };
   const digits = hasDigits ? reader?.readPhone(text, row).linkDigits : undefined;
