@@ -85,7 +85,13 @@ module.exports = defineConfig([
           basePath: __dirname,
           zones: [
             {
-              target: ['src/app/compose', 'src/app/draft', 'src/app/address', 'src/app/update'],
+              target: [
+                'src/app/compose',
+                'src/app/draft',
+                'src/app/address',
+                'src/app/update',
+                'src/app/share',
+              ],
               from: 'src/app/shell',
               message: 'The shell imports the screens and their parts, never the other way.',
             },

@@ -11,4 +11,4 @@ export default bootstrap;
 // The build's render step renders with the same copy of Angular that this bundle carries, at the
 // address where the app starts.
 export { renderApplication } from '@angular/platform-server';
-export { startAddress } from './app/shell/start-address';
+export { startAddress } from './app/start-address';

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { shareGuard, sharePath } from './share/share-guard';
-import { startAddress } from './shell/start-address';
+import { startAddress } from './start-address';
 import { TabsPageModule } from './shell/tabs-page-module';
 
 export const routes: Routes = [

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { CanActivateFn, RedirectCommand, Router } from '@angular/router';
 
 import { NUMBER_READER } from '../lazy/number-reader-resource';
-import { startAddress } from '../shell/start-address';
+import { startAddress } from '../start-address';
 import { SharedNumber } from './shared-number';
 
 /** The path the share sheet opens with shared text (see the web manifest's share_target). */

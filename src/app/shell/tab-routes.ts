@@ -6,7 +6,7 @@ import { type LazyChunk, lazyChunk } from '../lazy/lazy-chunk';
 import { failedLoadNotice } from '../lazy/failed-load-notice';
 import { Notices } from '../announce/notices';
 import { oneTabGuard } from './one-tab-guard';
-import { startAddress } from './start-address';
+import { startAddress } from '../start-address';
 import { TabsPage } from './tabs-page';
 
 /**
