@@ -59,25 +59,29 @@ export class Notices {
   }
 }
 
+/** Where a notice may stand, in the order tried: the foot, the top, the top's end as narrow as its text. */
+const places = [[], ['pelmora-notice-top'], ['pelmora-notice-top', 'pelmora-notice-aside']];
+
 /**
- * At the foot of the screen area where it is clear there, else at the top if it is clear there;
- * where neither is, where it is clear at least of the control in focus (the one just tapped), the
- * foot first.
+ * At the foot of the screen area where it is clear there, else at the top, else at the top's end
+ * if it is clear there; where none is, where it is clear at least of the control in focus (the
+ * one just tapped) and the card's title, the foot first.
  */
 function placeNotice(notice: HTMLElement): void {
   if (!notice.textContent) return;
   for (const buttons of [true, false]) {
-    for (const top of [false, true]) {
-      notice.classList.toggle('pelmora-notice-top', top);
+    for (const place of places) {
+      notice.classList.remove('pelmora-notice-top', 'pelmora-notice-aside');
+      notice.classList.add(...place);
       if (isClear(notice, buttons)) return;
     }
   }
-  notice.classList.remove('pelmora-notice-top');
+  notice.classList.remove('pelmora-notice-top', 'pelmora-notice-aside');
 }
 
 /**
- * Whether the notice lies wholly in sight, over no part of the focused control's field and, with
- * `buttons`, over no button of the screen, any of which the notice may be about (send, QR code,
+ * Whether the notice lies wholly in sight, over no part of the focused control's field or the
+ * card's title (what the screen is) and, with `buttons`, over no button of the screen, any of which the notice may be about (send, QR code,
  * Copy link). An on-screen keyboard that does not resize the page covers its foot: the visual
  * viewport then ends above it.
  */
@@ -89,11 +93,11 @@ function isClear(notice: HTMLElement, buttons: boolean): boolean {
     return false;
   }
   const area = notice.parentElement;
-  const controls: Element[] = buttons
-    ? [...(area?.parentElement?.querySelectorAll('button') ?? [])].filter(
-        (button) => !area?.contains(button),
-      )
-    : [];
+  const screen = area?.parentElement;
+  const controls: Element[] = [
+    ...(screen?.querySelectorAll('.pelmora-card-title') ?? []),
+    ...(buttons ? (screen?.querySelectorAll('button') ?? []) : []),
+  ].filter((control) => !area?.contains(control));
   const focused = document.activeElement;
   if (focused && focused !== document.body) controls.push(focused.closest('label') ?? focused);
   // 8 px clear above and below, as a snackbar stands 8 px off the foot (its box may not have that

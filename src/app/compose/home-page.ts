@@ -37,6 +37,7 @@ import { CountryField } from './country-field/country-field';
 import { type EarlyInput, earlyInput } from './early-input';
 import { LinkSource } from './link-source';
 import { NumberEntry } from './number-entry';
+import { NumberText } from './number-text';
 import { PhoneField } from './phone-field';
 import { SendKeys } from './send-keys';
 
@@ -50,7 +51,7 @@ import { SendKeys } from './send-keys';
  */
 @Component({
   selector: 'app-home',
-  imports: [AppIcon, CountryField, PhoneField, SendKeys],
+  imports: [AppIcon, CountryField, NumberText, PhoneField, SendKeys],
   templateUrl: './home-page.html',
   // home-page.scss is part of the global stylesheet (see the end of styles.scss).
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -79,14 +80,24 @@ export class HomePage {
   readonly code = signal<number | undefined>(undefined);
   readonly message = signal<string | undefined>(undefined);
 
+  private readonly chosenRow = computed(() => lookupCountryRow(this.countryCode() ?? ''));
+
   protected readonly number = new NumberEntry({
     plans: this.plans,
-    chosenRow: computed(() => lookupCountryRow(this.countryCode() ?? '')),
+    chosenRow: this.chosenRow,
     chooseRow: (row) => this.writeCountry(row.country),
     countryText: () => this.countryCodeControl.value,
     setCountryText: (text) => this.writeCountry(text),
     message: () => this.message(),
     setMessage: (text) => this.message.set(text),
+  });
+  /**
+   * The chosen country's code at the start of the phone field ("+33"), as a number typed after
+   * it goes to it; none while the field holds a number of its own in the international form.
+   */
+  protected readonly codePrefix = computed(() => {
+    const row = this.chosenRow();
+    return row && !this.number.text().startsWith('+') ? `+${row.code}` : '';
   });
   /** The phone field's text, its digits and any leading "+"; absent while the field is empty. */
   readonly phoneNumber = computed(() => this.number.text() || undefined);

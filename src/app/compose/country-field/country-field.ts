@@ -99,8 +99,10 @@ export class CountryField {
 
   /**
    * Lets the open list reach down to the foot of what is in sight, above an on-screen keyboard and
-   * within the area that scrolls the field, as a menu takes the room there is; never shorter than
-   * its five rows. Measured once as it opens, and again as the keyboard comes or goes.
+   * within the area that scrolls the field, as a menu takes the room there is. Where that is less
+   * than five rows (a short screen, large text), the area is first scrolled to bring the field to
+   * its top, as far as it scrolls. Measured once as it opens, and again as the keyboard comes or
+   * goes.
    */
   private fitList(): void {
     const field = this.field().nativeElement;
@@ -112,14 +114,21 @@ export class CountryField {
     while (scroller && !/auto|scroll/.test(window.getComputedStyle(scroller).overflowY)) {
       scroller = scroller.parentElement;
     }
+    // The list hangs from the foot of the box it is placed in.
+    const box = listbox.offsetParent ?? field;
+    const room = () =>
+      Math.min(view.offsetTop + view.height, scroller?.getBoundingClientRect().bottom ?? Infinity) -
+      box.getBoundingClientRect().bottom -
+      8;
+    const row = this.rows.find((option) => !option.hidden)?.offsetHeight ?? 48;
     const fit = () => {
-      // The list hangs from the foot of the box it is placed in.
-      const top = (listbox.offsetParent ?? field).getBoundingClientRect().bottom;
-      const bottom = Math.min(
-        view.offsetTop + view.height,
-        scroller?.getBoundingClientRect().bottom ?? Infinity,
-      );
-      listbox.style.setProperty('--pelmora-list-room', `${Math.floor(bottom - top - 8)}px`);
+      if (scroller && room() < 5 * row) {
+        const above = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+        if (above > 0) scroller.scrollBy({ top: above, behavior: 'instant' });
+      }
+      // Two rows at least, where even the whole area has less room.
+      const height = Math.max(Math.floor(room()), 2 * row + 16);
+      listbox.style.setProperty('--pelmora-list-room', `${height}px`);
     };
     fit();
     this.stopFitting?.();
