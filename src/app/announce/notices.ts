@@ -59,24 +59,43 @@ export class Notices {
   }
 }
 
-/** Where a notice may stand, in the order tried: the foot, the top, the top's end as narrow as its text. */
-const places = [[], ['pelmora-notice-top'], ['pelmora-notice-top', 'pelmora-notice-aside']];
+/**
+ * Where a notice may stand, in the order tried: the foot, the top, the top's end as narrow as its
+ * text, and the top pushed down below the card's title.
+ */
+const places = ['foot', 'top', 'aside', 'below'] as const;
 
 /**
- * At the foot of the screen area where it is clear there, else at the top, else at the top's end
- * if it is clear there; where none is, where it is clear at least of the control in focus (the
- * one just tapped) and the card's title, the foot first.
+ * At the first place where it is clear of the buttons, the control in focus and the card's
+ * title; where none is, at the first clear at least of the control in focus (the one just
+ * tapped) and the title; else at the foot.
  */
 function placeNotice(notice: HTMLElement): void {
   if (!notice.textContent) return;
   for (const buttons of [true, false]) {
     for (const place of places) {
-      notice.classList.remove('pelmora-notice-top', 'pelmora-notice-aside');
-      notice.classList.add(...place);
+      put(notice, place);
       if (isClear(notice, buttons)) return;
     }
   }
-  notice.classList.remove('pelmora-notice-top', 'pelmora-notice-aside');
+  put(notice, 'foot');
+}
+
+function put(notice: HTMLElement, place: (typeof places)[number]): void {
+  notice.classList.toggle('pelmora-notice-top', place !== 'foot');
+  notice.classList.toggle('pelmora-notice-aside', place === 'aside');
+  notice.style.translate = '';
+  const title = place === 'below' && cardTitle(notice);
+  if (title) {
+    const shift = title.getBoundingClientRect().bottom + 8 - notice.getBoundingClientRect().top;
+    if (shift > 0) notice.style.translate = `0 ${shift}px`;
+  }
+}
+
+/** The title of the card on show, the one that says what the screen is for. */
+function cardTitle(notice: HTMLElement): Element | undefined {
+  const titles = notice.parentElement?.parentElement?.querySelectorAll('.pelmora-card-title');
+  return [...(titles ?? [])].find((title) => title.getClientRects().length > 0);
 }
 
 /**

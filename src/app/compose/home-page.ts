@@ -80,24 +80,14 @@ export class HomePage {
   readonly code = signal<number | undefined>(undefined);
   readonly message = signal<string | undefined>(undefined);
 
-  private readonly chosenRow = computed(() => lookupCountryRow(this.countryCode() ?? ''));
-
   protected readonly number = new NumberEntry({
     plans: this.plans,
-    chosenRow: this.chosenRow,
+    chosenRow: computed(() => lookupCountryRow(this.countryCode() ?? '')),
     chooseRow: (row) => this.writeCountry(row.country),
     countryText: () => this.countryCodeControl.value,
     setCountryText: (text) => this.writeCountry(text),
     message: () => this.message(),
     setMessage: (text) => this.message.set(text),
-  });
-  /**
-   * The chosen country's code at the start of the phone field ("+33"), as a number typed after
-   * it goes to it; none while the field holds a number of its own in the international form.
-   */
-  protected readonly codePrefix = computed(() => {
-    const row = this.chosenRow();
-    return row && !this.number.text().startsWith('+') ? `+${row.code}` : '';
   });
   /** The phone field's text, its digits and any leading "+"; absent while the field is empty. */
   readonly phoneNumber = computed(() => this.number.text() || undefined);

@@ -9,7 +9,7 @@ export interface TextRun {
  * An international number as the app writes it: "+", the country code, a blank, then the national
  * number's groups ("+33 6 12 34 56 78", "+1 416-555-0123").
  */
-const international = /(\+\d+) (\d(?:[\d\s\-().]*\d)?)/g;
+const international = /(\+\d+) ([\d(](?:[\d\s\-().]*\d)?)/g;
 
 /**
  * `text` in runs such that a line breaks inside no number: only between a number's country code

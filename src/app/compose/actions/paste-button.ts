@@ -29,8 +29,8 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@a
 
     // 48 px at the normal text size; the icon grows with the text, as the words beside it do.
     .pelmora-paste {
-      width: max(48px, 1.5rem + 16px);
-      height: max(48px, 1.5rem + 16px);
+      width: max(48px, 1.5rem + 8px);
+      height: max(48px, 1.5rem + 8px);
       padding: 0;
       border: 0;
       color: var(--mat-sys-on-surface-variant);

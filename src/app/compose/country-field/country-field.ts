@@ -15,7 +15,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 
-import { CountryCodeEntry } from '../../countries/country-codes';
+import { CountryCodeEntry, lookupCountryRow } from '../../countries/country-codes';
 import { whenIdle } from '../../lazy/when-idle';
 
 let nextListId = 0;
@@ -48,8 +48,11 @@ export class CountryField {
   /** Open with options to show: an empty list is not shown at all. */
   protected readonly expanded = computed(() => this.opened() && this.anyShown());
   protected readonly activeId = signal<string | null>(null);
+  /** The chosen row's code ("+33") while its label is too long for the field; else empty. */
+  protected readonly cutCode = signal('');
 
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+  private readonly box = viewChild.required<ElementRef<HTMLElement>>('box');
   private readonly listbox = viewChild.required<ElementRef<HTMLElement>>('listbox');
 
   /** The option elements, one per entry, once made. */
@@ -71,10 +74,37 @@ export class CountryField {
       field.value = control.value;
       control.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe((text) => {
         if (field.value !== text) field.value = text;
+        this.fitCode();
       });
+      this.fitCode();
+      // Again when the field's width changes: a turned phone, another text size.
+      const Observer = field.ownerDocument.defaultView?.ResizeObserver;
+      if (Observer) {
+        const resized = new Observer(() => this.fitCode());
+        resized.observe(this.box().nativeElement);
+        destroyRef.onDestroy(() => resized.disconnect());
+      }
       // Make the options when the phone is idle, unless the field is used first.
       whenIdle(() => this.prepare(), { timeout: 2000 });
     });
+  }
+
+  /**
+   * Shows the chosen row's code at the field's end while its label is wider than the field (a
+   * small phone, large text), as the code is what the field is for. Only a chosen row's label is
+   * measured, so typing a search costs no layout.
+   */
+  private fitCode(): void {
+    const field = this.field().nativeElement;
+    const row = lookupCountryRow(field.value);
+    let code = '';
+    if (row) {
+      const box = this.box().nativeElement;
+      const style = getComputedStyle(box);
+      const room = box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (field.scrollWidth > room) code = `+${row.code}`;
+    }
+    this.cutCode.set(code);
   }
 
   protected onInput(): void {
@@ -100,7 +130,7 @@ export class CountryField {
   /**
    * Lets the open list reach down to the foot of what is in sight, above an on-screen keyboard and
    * within the area that scrolls the field, as a menu takes the room there is. Where that is less
-   * than five rows (a short screen, large text), the area is first scrolled to bring the field to
+   * than three rows (a short screen, large text), the area is first scrolled to bring the field to
    * its top, as far as it scrolls. Measured once as it opens, and again as the keyboard comes or
    * goes.
    */
@@ -122,7 +152,7 @@ export class CountryField {
       8;
     const row = this.rows.find((option) => !option.hidden)?.offsetHeight ?? 48;
     const fit = () => {
-      if (scroller && room() < 5 * row) {
+      if (scroller && room() < 3 * row + 16) {
         const above = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
         if (above > 0) scroller.scrollBy({ top: above, behavior: 'instant' });
       }
