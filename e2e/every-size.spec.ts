@@ -150,17 +150,31 @@ function coveredByNotice(page: Page): Promise<string[]> {
   });
 }
 
-/** The field labels that take more than one line. */
+/** The field labels that take more than one line though their words would fit on one. */
 function wrappedLabels(page: Page): Promise<string[]> {
-  return page
-    .locator('.pelmora-field-label')
-    .evaluateAll((labels) =>
-      labels
-        .filter(
-          (label) => label.offsetHeight > parseFloat(getComputedStyle(label).lineHeight) * 1.5,
-        )
-        .map((label) => label.textContent!.trim()),
-    );
+  return page.locator('.pelmora-field-label').evaluateAll((labels) =>
+    labels
+      .filter((label) => {
+        const lines = Math.round(
+          label.offsetHeight / parseFloat(getComputedStyle(label).lineHeight),
+        );
+        // The words on one line, in the label's own size: a copy of it that does not wrap.
+        const probe = label.cloneNode(true) as HTMLElement;
+        probe.style.cssText = 'position: absolute; width: auto; white-space: nowrap';
+        label.parentElement!.append(probe);
+        const words = probe.offsetWidth;
+        probe.remove();
+        // The room the field has for it, beside any button it keeps room for; at rest the label is
+        // drawn larger than its box.
+        const field = label.parentElement!;
+        const style = getComputedStyle(field);
+        const room =
+          field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        const scale = label.getBoundingClientRect().width / label.offsetWidth;
+        return lines > 1 && words * scale <= room;
+      })
+      .map((label) => label.textContent!.trim()),
+  );
 }
 
 /** The list's rows wholly in sight, in the list and on the screen. */
