@@ -150,8 +150,8 @@ export class CountryField {
       Math.min(view.offsetTop + view.height, scroller?.getBoundingClientRect().bottom ?? Infinity) -
       box.getBoundingClientRect().bottom -
       8;
-    const row = this.rows.find((option) => !option.hidden)?.offsetHeight ?? 48;
     const fit = () => {
+      const row = this.rows.find((option) => !option.hidden)?.offsetHeight || 48;
       if (scroller && room() < 3 * row + 16) {
         const above = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
         if (above > 0) scroller.scrollBy({ top: above, behavior: 'instant' });
@@ -163,8 +163,13 @@ export class CountryField {
     fit();
     this.stopFitting?.();
     view.addEventListener('resize', fit);
+    // Again once the list is on the screen, its rows' height known (a closed list lays out none),
+    // and as its rows change.
+    const shown = window.ResizeObserver && new window.ResizeObserver(() => fit());
+    shown?.observe(listbox);
     this.stopFitting = () => {
       view.removeEventListener('resize', fit);
+      shown?.disconnect();
       this.stopFitting = undefined;
     };
   }
