@@ -31,9 +31,9 @@ const formFits = (size: string, text: string) =>
   text === '100%' || (size === '390x844' && text === '200%');
 
 /**
- * The words on show that a line break cuts in two: a word, here, is what stands between spaces,
- * hyphens and the marks that part an address (/ . @ _), so a break there, or between the groups of
- * a number, is no cut.
+ * The words on show that a line break cuts in two: a word, here, is what stands between spaces and
+ * the marks that part an address (/ . @ _), so a break there is no cut; a hyphen joins a word
+ * ("e-mail"). Numbers, whose groups stand between spaces, are `brokenNumbers`' to check.
  */
 function brokenWords(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -46,7 +46,7 @@ function brokenWords(page: Page): Promise<string[]> {
       }
       if (parent.closest('.pelmora-visually-hidden, .pelmora-toolbar')?.clientWidth === 1) continue;
       const text = node.textContent ?? '';
-      for (const match of text.matchAll(/[^\s\-\u2010/.@_]{2,}/g)) {
+      for (const match of text.matchAll(/[^\s\u2010/.@_]{2,}/g)) {
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
@@ -55,6 +55,62 @@ function brokenWords(page: Page): Promise<string[]> {
       }
     }
     return broken;
+  });
+}
+
+/**
+ * The numbers on show that a line break cuts inside their country code or inside the rest: in the
+ * international form a number may break only at the blank after its code.
+ */
+function brokenNumbers(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const lines = (range: Range) =>
+      new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.parentElement?.checkVisibility({ visibilityProperty: true })) continue;
+      // A number's pieces may stand in separate text nodes: the whole text of its line is read.
+      const line = node.parentElement.closest('p, label, [role="status"]') ?? node.parentElement;
+      if (line.firstChild && node !== firstText(line)) continue;
+      const text = line.textContent ?? '';
+      for (const match of text.matchAll(/\+\d+ [\d(][\d\s\-().]*\d/g)) {
+        const code = match[0].indexOf(' ');
+        for (const [start, end] of [
+          [match.index, match.index + code],
+          [match.index + code + 1, match.index + match[0].length],
+        ]) {
+          const range = rangeOf(line, start, end);
+          if (range && lines(range) > 1) broken.push(match[0]);
+        }
+      }
+    }
+    return broken;
+
+    function firstText(root: Node): Node | null {
+      return document.createTreeWalker(root, NodeFilter.SHOW_TEXT).nextNode();
+    }
+
+    /** The range of `root`'s text from `start` to `end`, across its text nodes. */
+    function rangeOf(root: Node, start: number, end: number): Range | undefined {
+      const range = document.createRange();
+      const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      let at = 0;
+      let started = false;
+      for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+        const length = text.textContent!.length;
+        if (!started && start < at + length) {
+          range.setStart(text, start - at);
+          started = true;
+        }
+        if (started && end <= at + length) {
+          range.setEnd(text, end - at);
+          return range;
+        }
+        at += length;
+      }
+      return undefined;
+    }
   });
 }
 
@@ -70,13 +126,13 @@ async function wholeInSight(page: Page, target: Locator): Promise<boolean> {
   );
 }
 
-/** The controls the notice lies over: the focused one's field, and any button. */
+/** What the notice lies over: the focused control's field, any button, and the card's title. */
 function coveredByNotice(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const notice = document.querySelector('.pelmora-notice:not(:empty)')!.getBoundingClientRect();
     const focused = document.activeElement;
     const controls = [
-      ...document.querySelectorAll<HTMLElement>('.pelmora-screen button'),
+      ...document.querySelectorAll<HTMLElement>('.pelmora-screen button, .pelmora-card-title'),
       ...(focused && focused !== document.body ? [focused.closest('label') ?? focused] : []),
     ];
     return controls
@@ -91,6 +147,110 @@ function coveredByNotice(page: Page): Promise<string[]> {
         );
       })
       .map((control) => control.textContent?.trim() || control.tagName);
+  });
+}
+
+/** The field labels that take more than one line though their words would fit on one. */
+function wrappedLabels(page: Page): Promise<string[]> {
+  return page.locator('.pelmora-field-label').evaluateAll((labels) =>
+    labels
+      .filter((label) => {
+        const lines = Math.round(
+          label.offsetHeight / parseFloat(getComputedStyle(label).lineHeight),
+        );
+        // The words on one line, in the label's own size: a copy of it that does not wrap.
+        const probe = label.cloneNode(true) as HTMLElement;
+        probe.style.cssText = 'position: absolute; width: auto; white-space: nowrap';
+        label.parentElement!.append(probe);
+        const words = probe.offsetWidth;
+        probe.remove();
+        // The room the field has for it, beside any button it keeps room for; at rest the label is
+        // drawn larger than its box.
+        const field = label.parentElement!;
+        const style = getComputedStyle(field);
+        const room =
+          field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        const scale = label.getBoundingClientRect().width / label.offsetWidth;
+        return lines > 1 && words * scale <= room;
+      })
+      .map((label) => label.textContent!.trim()),
+  );
+}
+
+/** The list's rows wholly in sight, in the list and on the screen. */
+function rowsInSight(list: Locator): Promise<number> {
+  return list.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const bottom = Math.min(box.bottom, window.visualViewport!.height);
+    return [...el.querySelectorAll('[role="option"]:not([hidden])')].filter((row) => {
+      const rect = row.getBoundingClientRect();
+      return rect.top >= Math.max(box.top, 0) - 0.5 && rect.bottom <= bottom + 0.5;
+    }).length;
+  });
+}
+
+/** The rows in sight that take more than one line. */
+function wrappedRows(list: Locator): Promise<string[]> {
+  return list.evaluate((el) => {
+    const bottom = Math.min(el.getBoundingClientRect().bottom, window.visualViewport!.height);
+    return [...el.querySelectorAll<HTMLElement>('[role="option"]:not([hidden])')]
+      .filter((row) => row.getBoundingClientRect().top < bottom)
+      .filter((row) => {
+        const range = document.createRange();
+        range.selectNodeContents(row);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1;
+      })
+      .map((row) => row.textContent!);
+  });
+}
+
+/**
+ * The chosen country's code as the screen shows it: at the end of the country field's label, when
+ * the whole label is in sight, or else at the field's end.
+ */
+function codeInSight(page: Page): Promise<string | undefined> {
+  return page.locator('app-country-field .pelmora-field').evaluate((field) => {
+    const input = field.querySelector('input')!;
+    if (input.scrollWidth <= input.clientWidth) {
+      const code = /- (\d+)$/.exec(input.value)?.[1];
+      return code && `+${code}`;
+    }
+    const suffix = field.querySelector<HTMLElement>('.pelmora-field-suffix');
+    if (!suffix?.checkVisibility()) return undefined;
+    const [box, own] = [field.getBoundingClientRect(), suffix.getBoundingClientRect()];
+    const inside = own.width > 0 && own.left >= box.left && own.right <= box.right;
+    return inside ? suffix.textContent!.trim() : undefined;
+  });
+}
+
+/** How many pixels of the field's text are scrolled out of its sight. */
+function hiddenDigits(field: Locator): Promise<number> {
+  return field.evaluate((input) => Math.max(0, input.scrollWidth - input.clientWidth));
+}
+
+/** The icons' sizes in rem: they grow with the text. */
+function iconScale(page: Page): Promise<{ send: number; paste: number }> {
+  return page.evaluate(() => {
+    const rem = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    const width = (selector: string) =>
+      Math.round((document.querySelector(selector)!.getBoundingClientRect().width / rem) * 1000) /
+      1000;
+    return { send: width('.pelmora-send .pelmora-icon'), paste: width('.pelmora-paste-icon') };
+  });
+}
+
+/** Whether a part of the open dialog lies wholly inside it, and so on the screen. */
+function wholeInDialog(part: Locator): Promise<boolean> {
+  return part.evaluate((el) => {
+    const dialog = el.closest('dialog')!.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.top >= Math.max(dialog.top, 0) - 0.5 &&
+      box.left >= Math.max(dialog.left, 0) - 0.5 &&
+      box.bottom <= Math.min(dialog.bottom, window.innerHeight) + 0.5 &&
+      box.right <= Math.min(dialog.right, window.innerWidth) + 0.5
+    );
   });
 }
 
@@ -113,6 +273,7 @@ for (const [size, viewport, texts] of sizes) {
           ).toBeLessThanOrEqual(viewport.width);
           if (formFits(size, text)) expect(await wholeInSight(page, compose.send)).toBe(true);
           expect(await brokenWords(page)).toEqual([]);
+          expect(await wrappedLabels(page)).toEqual([]);
           await audit(page);
 
           // The list reaches as far down as there is room, and no further than is in sight.
@@ -139,6 +300,30 @@ for (const [size, viewport, texts] of sizes) {
               .toBeGreaterThan(roomBottom - 24);
             expect((await measure()).listBottom).toBeLessThanOrEqual(roomBottom);
           }
+          // At least three rows in sight, on one line each where the screen is wide and short;
+          // an edge, and no darker than the field, in every theme.
+          await expect.poll(() => rowsInSight(list)).toBeGreaterThanOrEqual(3);
+          if (viewport.height <= 500) expect(await wrappedRows(list)).toEqual([]);
+          const look = await list.evaluate((el) => {
+            const style = getComputedStyle(el);
+            const field = getComputedStyle(el.parentElement!.querySelector('.pelmora-field')!);
+            const light = (colour: string) => {
+              const [r, g, b] = colour.match(/[\d.]+/g)!.map(Number);
+              return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+            };
+            return {
+              edge: ['Bottom', 'Left', 'Right'].map((side) =>
+                parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)),
+              ),
+              edgeColour: style.borderBottomColor,
+              background: style.backgroundColor,
+              darker: light(style.backgroundColor) < light(field.backgroundColor) - 1,
+            };
+          });
+          expect(Math.min(...look.edge)).toBeGreaterThanOrEqual(1);
+          expect(look.edgeColour).not.toBe(look.background);
+          expect(look.edgeColour).not.toBe('rgba(0, 0, 0, 0)');
+          expect(look.darker).toBe(false);
           await audit(page);
           await compose.country.press('Escape');
 
@@ -154,11 +339,23 @@ for (const [size, viewport, texts] of sizes) {
           await compose.chooseCountry('France (FR) - 33');
           await compose.phone.fill('6 12 34 56 78');
           await expect(compose.phoneHint).toContainText('+33 6 12 34 56 78');
+          // The chosen code in sight before the number is read too: the country field's whole
+          // label, or the code at its end; and the number's digits all in sight.
+          expect(await codeInSight(page)).toBe('+33');
+          expect(await hiddenDigits(compose.phone)).toBe(0);
+          await compose.phone.blur();
+          expect(await wrappedLabels(page)).toEqual([]);
+          expect(await brokenNumbers(page)).toEqual([]);
+          expect(await iconScale(page)).toEqual({ send: 1.125, paste: 1.5 });
           await buttons.click();
           const dialog = page.getByRole('dialog');
           await expect(dialog).toBeVisible();
           expect(await wholeInSight(page, dialog)).toBe(true);
+          for (const part of ['.pelmora-qr-title', '.pelmora-qr-code', '.pelmora-qr-number']) {
+            expect(await wholeInDialog(dialog.locator(part)), part).toBe(true);
+          }
           expect(await brokenWords(page)).toEqual([]);
+          expect(await brokenNumbers(page)).toEqual([]);
           await audit(page);
           await page.keyboard.press('Escape');
           await expect(dialog).toBeHidden();
@@ -357,7 +554,7 @@ test.describe('the QR dialog', () => {
     await compose.chooseCountry('France (FR) - 33');
     await compose.phone.fill('6 12 34 56 78');
     await page.getByRole('button', { name: 'QR code' }).click();
-    const national = page.locator('.pelmora-qr-national');
+    const national = page.locator('.pelmora-qr-number .pelmora-unbroken').last();
     await expect(national).toHaveText('6 12 34 56 78');
     expect(await national.evaluate((el) => el.getClientRects().length)).toBe(1);
     const whole = await national.evaluate((el) => el.scrollWidth <= el.parentElement!.clientWidth);

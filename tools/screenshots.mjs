@@ -46,6 +46,14 @@ const states = {
     await page.getByRole('button', { name: 'QR code' }).waitFor();
     await page.locator(':focus').blur();
   },
+  // A country chosen, no number yet: its code in sight however narrow the field.
+  'home-chosen': async (page) => {
+    await page
+      .getByRole('combobox', { name: 'countryCode' })
+      .fill('Saint Vincent and the Grenadines (VC) - 1784');
+    await page.getByRole('combobox', { name: 'countryCode' }).press('Escape');
+    await page.locator(':focus').blur();
+  },
   'home-warning': async (page) => {
     await page.getByRole('combobox', { name: 'countryCode' }).fill('France (FR) - 33');
     await page.getByRole('combobox', { name: 'countryCode' }).press('Escape');
@@ -65,8 +73,23 @@ const states = {
     await page.getByRole('button', { name: 'Send via WhatsApp!' }).click();
     await page.locator('.pelmora-notice:not(:empty)').waitFor();
   },
+  // A notice given while a field has the focus: clear of the field and of the card's title.
+  'home-notice-field': async (page) => {
+    await page.getByRole('button', { name: 'QR code' }).waitFor();
+    await page.getByRole('textbox', { name: 'Phone Number' }).fill('6 12 34 56 78');
+    await page.getByRole('textbox', { name: 'Phone Number' }).press('ControlOrMeta+Enter');
+    await page.locator('.pelmora-notice:not(:empty)').waitFor();
+  },
   qr: async (page) => {
     await states['home-filled'](page);
+    await page.getByRole('button', { name: 'QR code' }).click();
+    await page.getByRole('dialog').waitFor();
+  },
+  // The longest number the dialog shows, with a long country code.
+  'qr-long': async (page) => {
+    await page.getByRole('combobox', { name: 'countryCode' }).fill('Germany (DE) - 49');
+    await page.getByRole('combobox', { name: 'countryCode' }).press('Escape');
+    await page.getByRole('textbox', { name: 'Phone Number' }).fill('1512 3456 7890');
     await page.getByRole('button', { name: 'QR code' }).click();
     await page.getByRole('dialog').waitFor();
   },

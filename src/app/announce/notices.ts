@@ -60,24 +60,47 @@ export class Notices {
 }
 
 /**
- * At the foot of the screen area where it is clear there, else at the top if it is clear there;
- * where neither is, where it is clear at least of the control in focus (the one just tapped), the
- * foot first.
+ * Where a notice may stand, in the order tried: the foot, the top, the top's end as narrow as its
+ * text, and the top pushed down below the card's title.
+ */
+const places = ['foot', 'top', 'aside', 'below'] as const;
+
+/**
+ * At the first place where it is clear of the buttons, the control in focus and the card's
+ * title; where none is, at the first clear at least of the control in focus (the one just
+ * tapped) and the title; else at the foot.
  */
 function placeNotice(notice: HTMLElement): void {
   if (!notice.textContent) return;
   for (const buttons of [true, false]) {
-    for (const top of [false, true]) {
-      notice.classList.toggle('pelmora-notice-top', top);
+    for (const place of places) {
+      put(notice, place);
       if (isClear(notice, buttons)) return;
     }
   }
-  notice.classList.remove('pelmora-notice-top');
+  put(notice, 'foot');
+}
+
+function put(notice: HTMLElement, place: (typeof places)[number]): void {
+  notice.classList.toggle('pelmora-notice-top', place !== 'foot');
+  notice.classList.toggle('pelmora-notice-aside', place === 'aside');
+  notice.style.translate = '';
+  const title = place === 'below' && cardTitle(notice);
+  if (title) {
+    const shift = title.getBoundingClientRect().bottom + 8 - notice.getBoundingClientRect().top;
+    if (shift > 0) notice.style.translate = `0 ${shift}px`;
+  }
+}
+
+/** The title of the card on show, the one that says what the screen is for. */
+function cardTitle(notice: HTMLElement): Element | undefined {
+  const titles = notice.parentElement?.parentElement?.querySelectorAll('.pelmora-card-title');
+  return [...(titles ?? [])].find((title) => title.getClientRects().length > 0);
 }
 
 /**
- * Whether the notice lies wholly in sight, over no part of the focused control's field and, with
- * `buttons`, over no button of the screen, any of which the notice may be about (send, QR code,
+ * Whether the notice lies wholly in sight, over no part of the focused control's field or the
+ * card's title (what the screen is) and, with `buttons`, over no button of the screen, any of which the notice may be about (send, QR code,
  * Copy link). An on-screen keyboard that does not resize the page covers its foot: the visual
  * viewport then ends above it.
  */
@@ -89,11 +112,11 @@ function isClear(notice: HTMLElement, buttons: boolean): boolean {
     return false;
   }
   const area = notice.parentElement;
-  const controls: Element[] = buttons
-    ? [...(area?.parentElement?.querySelectorAll('button') ?? [])].filter(
-        (button) => !area?.contains(button),
-      )
-    : [];
+  const screen = area?.parentElement;
+  const controls: Element[] = [
+    ...(screen?.querySelectorAll('.pelmora-card-title') ?? []),
+    ...(buttons ? (screen?.querySelectorAll('button') ?? []) : []),
+  ].filter((control) => !area?.contains(control));
   const focused = document.activeElement;
   if (focused && focused !== document.body) controls.push(focused.closest('label') ?? focused);
   // 8 px clear above and below, as a snackbar stands 8 px off the foot (its box may not have that

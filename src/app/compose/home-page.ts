@@ -38,6 +38,7 @@ import { CountryField } from './country-field/country-field';
 import { earlyInput } from './early-input';
 import { LinkSource } from './link-source';
 import { NumberEntry } from './number-entry';
+import { NumberText } from './number-text';
 import { PhoneField } from './phone-field';
 import { SendKeys } from './send-keys';
 
@@ -51,7 +52,7 @@ import { SendKeys } from './send-keys';
  */
 @Component({
   selector: 'app-home',
-  imports: [AppIcon, CountryField, PhoneField, SendKeys],
+  imports: [AppIcon, CountryField, NumberText, PhoneField, SendKeys],
   templateUrl: './home-page.html',
   // home-page.scss is part of the global stylesheet (see the end of styles.scss).
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,6 +7,12 @@ export interface InfoSection {
   readonly paragraphs: readonly string[];
 }
 
+/** A piece of a paragraph; a whole one breaks at none of its marks. */
+interface Piece {
+  readonly text: string;
+  readonly whole: boolean;
+}
+
 /** The About and Contact screens' frame: a title bar and a scrolling region of plain text. */
 @Component({
   selector: 'app-info-screen',
@@ -25,7 +31,7 @@ export interface InfoSection {
         @for (paragraph of section.paragraphs; track $index) {
           <!-- On one line: a space between the pieces would show. -->
           <!-- prettier-ignore -->
-          <p>@for (piece of pieces(paragraph); track $index) {@if (!$first) {<wbr />}{{ piece }}}</p>
+          <p>@for (piece of pieces(paragraph); track $index) {@if (piece.whole) {<span class="pelmora-unbroken">{{ piece.text }}</span>} @else {@if (!$first) {<wbr />}{{ piece.text }}}}</p>
         }
       }
     </div>
@@ -42,9 +48,17 @@ export class InfoScreen {
 
   /**
    * A paragraph in the pieces between which a line may break besides its spaces: after each
-   * / . @ _ inside an address, so a long one breaks there rather than inside a word.
+   * / . @ _ inside an address, so a long one breaks there rather than inside a word. A word
+   * joined by a hyphen ("e-mail") is a piece kept whole, as the hyphen is no place to break it.
    */
-  protected pieces(paragraph: string): string[] {
-    return paragraph.split(/(?<=[/.@_])(?=\w)/);
+  protected pieces(paragraph: string): Piece[] {
+    return paragraph.split(/(\p{L}+(?:-\p{L}+)+)/u).flatMap((text, index): Piece[] =>
+      index % 2
+        ? [{ text, whole: true }]
+        : text
+            .split(/(?<=[/.@_])(?=\w)/)
+            .filter(Boolean)
+            .map((piece) => ({ text: piece, whole: false })),
+    );
   }
 }

@@ -77,4 +77,21 @@ describe('CountryField', () => {
     expect(press('Escape', 27).defaultPrevented).toBe(false);
     expect(fixture.componentInstance.control.value).toBe('ger');
   });
+
+  it.each([
+    ['a chosen row too long for the field', 'Germany (DE) - 49', 300, '+49'],
+    ['a chosen row that fits', 'Germany (DE) - 49', 200, undefined],
+    ['a search, however long', 'germ', 300, undefined],
+  ])('shows the code at the end for %s', async (_, text, textWidth, code) => {
+    const { fixture, field, type } = setUp();
+    // jsdom lays nothing out: the label's box is 232 px wide, 200 inside its padding.
+    Object.defineProperty(field, 'scrollWidth', { value: textWidth });
+    const box = field.closest('label')!;
+    Object.defineProperty(box, 'clientWidth', { value: 232 });
+    box.style.padding = '8px 16px';
+    await fixture.whenStable();
+    type(text);
+    await fixture.whenStable();
+    expect(box.querySelector('.pelmora-field-suffix')?.textContent?.trim()).toBe(code);
+  });
 });

@@ -15,7 +15,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 
-import { DirectoryRow } from '../../countries/country-codes';
+import { DirectoryRow, lookupRow } from '../../countries/country-codes';
 import { whenIdle } from '../../lazy/when-idle';
 import { ListKeys } from './list-keys';
 
@@ -49,8 +49,11 @@ export class CountryField {
   /** Open with options to show: an empty list is not shown at all. */
   protected readonly expanded = computed(() => this.opened() && this.anyShown());
   protected readonly activeId = signal<string | null>(null);
+  /** The chosen row's code ("+33") while its label is too long for the field; else empty. */
+  protected readonly cutCode = signal('');
 
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+  private readonly box = viewChild.required<ElementRef<HTMLElement>>('box');
   private readonly listbox = viewChild.required<ElementRef<HTMLElement>>('listbox');
 
   /** The option elements, one per entry, once made. */
@@ -74,10 +77,37 @@ export class CountryField {
       field.value = control.value;
       control.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe((text) => {
         if (field.value !== text) field.value = text;
+        this.fitCode();
       });
+      this.fitCode();
+      // Again when the field's width changes: a turned phone, another text size.
+      const Observer = field.ownerDocument.defaultView?.ResizeObserver;
+      if (Observer) {
+        const resized = new Observer(() => this.fitCode());
+        resized.observe(this.box().nativeElement);
+        destroyRef.onDestroy(() => resized.disconnect());
+      }
       // Make the options when the phone is idle, unless the field is used first.
       whenIdle(() => this.prepare(), { timeout: 2000 });
     });
+  }
+
+  /**
+   * Shows the chosen row's code at the field's end while its label is wider than the field (a
+   * small phone, large text), as the code is what the field is for. Only a chosen row's label is
+   * measured, so typing a search costs no layout.
+   */
+  private fitCode(): void {
+    const field = this.field().nativeElement;
+    const row = lookupRow(field.value);
+    let code = '';
+    if (row) {
+      const box = this.box().nativeElement;
+      const style = getComputedStyle(box);
+      const room = box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (field.scrollWidth > room) code = `+${row.code}`;
+    }
+    this.cutCode.set(code);
   }
 
   protected onInput(): void {
@@ -102,8 +132,10 @@ export class CountryField {
 
   /**
    * Lets the open list reach down to the foot of what is in sight, above an on-screen keyboard and
-   * within the area that scrolls the field, as a menu takes the room there is; never shorter than
-   * its five rows. Measured once as it opens, and again as the keyboard comes or goes.
+   * within the area that scrolls the field, as a menu takes the room there is. Where that is less
+   * than three rows (a short screen, large text), the area is first scrolled to bring the field to
+   * its top, as far as it scrolls. Measured once as it opens, and again as the keyboard comes or
+   * goes.
    */
   private fitList(): void {
     const field = this.field().nativeElement;
@@ -115,20 +147,32 @@ export class CountryField {
     while (scroller && !/auto|scroll/.test(window.getComputedStyle(scroller).overflowY)) {
       scroller = scroller.parentElement;
     }
+    // The list hangs from the foot of the box it is placed in.
+    const box = listbox.offsetParent ?? field;
+    const room = () =>
+      Math.min(view.offsetTop + view.height, scroller?.getBoundingClientRect().bottom ?? Infinity) -
+      box.getBoundingClientRect().bottom -
+      8;
     const fit = () => {
-      // The list hangs from the foot of the box it is placed in.
-      const top = (listbox.offsetParent ?? field).getBoundingClientRect().bottom;
-      const bottom = Math.min(
-        view.offsetTop + view.height,
-        scroller?.getBoundingClientRect().bottom ?? Infinity,
-      );
-      listbox.style.setProperty('--pelmora-list-room', `${Math.floor(bottom - top - 8)}px`);
+      const row = this.rows.find((option) => !option.hidden)?.offsetHeight || 48;
+      if (scroller && room() < 3 * row + 16) {
+        const above = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+        if (above > 0) scroller.scrollBy({ top: above, behavior: 'instant' });
+      }
+      // Two rows at least, where even the whole area has less room.
+      const height = Math.max(Math.floor(room()), 2 * row + 16);
+      listbox.style.setProperty('--pelmora-list-room', `${height}px`);
     };
     fit();
     this.stopFitting?.();
     view.addEventListener('resize', fit);
+    // Again once the list is on the screen, its rows' height known (a closed list lays out none),
+    // and as its rows change.
+    const shown = window.ResizeObserver && new window.ResizeObserver(() => fit());
+    shown?.observe(listbox);
     this.stopFitting = () => {
       view.removeEventListener('resize', fit);
+      shown?.disconnect();
       this.stopFitting = undefined;
     };
   }

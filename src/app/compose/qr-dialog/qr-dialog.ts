@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 
 import { Notices } from '../../announce/notices';
+import { NumberText } from '../number-text';
 import { qrCodeImage } from './qr-image';
 
 /**
@@ -20,6 +21,7 @@ import { qrCodeImage } from './qr-image';
  */
 @Component({
   selector: 'app-qr-dialog',
+  imports: [NumberText],
   templateUrl: './qr-dialog.html',
   styleUrl: './qr-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,17 +36,6 @@ export class QrDialog {
   readonly closed = new Promise<void>((resolve) => (this.markClosed = resolve));
 
   protected readonly image = computed(() => qrCodeImage(this.link()));
-  /**
-   * The number's country code, and the rest, which breaks only between them: a line never ends
-   * inside the national number.
-   */
-  protected readonly numberParts = computed(() => {
-    const number = this.number();
-    const space = number.indexOf(' ');
-    return space < 0
-      ? { code: '', rest: number }
-      : { code: number.slice(0, space), rest: number.slice(space + 1) };
-  });
   private readonly dialog = viewChild.required<ElementRef<HTMLDialogElement>>('dialog');
   private readonly window = inject(DOCUMENT).defaultView;
 
