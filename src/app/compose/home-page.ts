@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   ElementRef,
   Injector,
   ViewContainerRef,
@@ -36,7 +37,8 @@ import { countryAnnouncement } from './country-field/country-announcement';
 import { CountryField } from './country-field/country-field';
 import { type EarlyInput, earlyInput } from './early-input';
 import { LinkSource } from './link-source';
-import { NumberEntry } from './number-entry';
+import { takeHeldText } from './held-early-text';
+import { NumberEntry, noNumberNotice } from './number-entry';
 import { PhoneField } from './phone-field';
 import { SendKeys } from './send-keys';
 
@@ -87,6 +89,7 @@ export class HomePage {
     setCountryText: (text) => this.writeCountry(text),
     message: () => this.message(),
     setMessage: (text) => this.message.set(text),
+    noNumber: () => this.notices.toast(noNumberNotice),
   });
   /** The phone field's text, its digits and any leading "+"; absent while the field is empty. */
   readonly phoneNumber = computed(() => this.number.text() || undefined);
@@ -142,12 +145,24 @@ export class HomePage {
     // What the form starts with: the draft the app's own reload or a Back into the app left,
     // then what was typed before the app took the first screen over, then a shared text.
     const draft = inject(DraftKeeper).keep(() => ({
-      country: this.countryCodeControl.value,
+      country: this.countryCode() ?? this.countryCodeControl.value,
       phone: this.number.text(),
       message: this.message() ?? '',
+      ...(this.number.messageOfLink() !== undefined ? { messageOfLink: true } : {}),
     }));
     this.fill(draft ?? {});
-    this.fill(earlyInput(inject(ElementRef).nativeElement));
+    if (draft?.messageOfLink) this.number.restoreMessageOfLink(draft.message);
+    const early = earlyInput(inject(ElementRef).nativeElement);
+    this.fill(early);
+    // Pasted or dropped before the app had come: read now, as if it had arrived now.
+    for (const held of takeHeldText(inject(DOCUMENT).defaultView)) {
+      const current = this.number.text();
+      const [value, start, end] =
+        held.value === early.phone
+          ? [held.value, held.start, held.end]
+          : [current, current.length, current.length];
+      this.number.paste(held.text, value, start, end);
+    }
     this.fill({ phone: inject(SharedNumber).take() });
     // Buttons that could not be fetched come with the network's return, or the next send.
     whenOnline(() => this.actions.show());

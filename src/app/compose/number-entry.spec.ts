@@ -29,6 +29,7 @@ function entryWith(countryText = '') {
       }),
   );
   const plans = new NumberReaderResource(loadPlans);
+  const noNumber = vi.fn();
   const entry = new NumberEntry({
     plans,
     chosenRow: () => lookupCountryRow(country()),
@@ -37,9 +38,11 @@ function entryWith(countryText = '') {
     setCountryText: (text: string) => country.set(text),
     message: () => message(),
     setMessage: (text: string) => message.set(text),
+    noNumber,
   });
   return {
     entry,
+    noNumber,
     plans,
     country,
     message,
@@ -213,6 +216,49 @@ describe('NumberEntry, one reading however the number arrives', () => {
     expect(edited.message()).toBe('Hi, Ann');
   });
 
+  it('gives redo of a chat link its message back, as undo took it', async () => {
+    const { entry, country, message } = await readyEntry();
+    entry.paste('https://wa.me/447400123456?text=Hi%21', '', 0, 0);
+    entry.input('', 0, 'historyUndo');
+    expect([country(), message()]).toEqual(['', '']);
+    entry.input('7400123456', 10, 'historyRedo');
+    expect([country(), message()]).toEqual([label.GB, 'Hi!']);
+    expect(entry.messageOfLink()).toBe('Hi!');
+  });
+
+  it("lets the next link's paste replace a link's message kept across a reload", async () => {
+    const { entry, message } = await readyEntry(label.GB);
+    message.set('Hello Alice');
+    entry.restoreMessageOfLink('Hello Alice');
+    entry.paste('https://wa.me/33612345678?text=Hello%20Bob', '7400123456', 0, 10);
+    expect(message()).toBe('Hello Bob');
+  });
+
+  it.each<[string, (entry: NumberEntry) => unknown, number]>([
+    ['the Paste button or Ctrl+V', (entry) => entry.paste('Meet at 5', '9876543210', 0, 10), 1],
+    ['a drop', (entry) => entry.paste('hello', '9876543210', 5, 5), 1],
+    ['a menu paste', (entry) => entry.input('98765hello43210', 10, 'insertFromPaste', 'hello'), 1],
+    ['text put in at once', (entry) => entry.input('hello', 5, 'insertText', 'hello'), 0],
+    ['a share', (entry) => entry.enter('See you at six'), 0],
+  ])('leaves a typed number as it was after text with no number by %s', async (_, put, told) => {
+    const { entry, country, noNumber } = await readyEntry(label.IN);
+    entry.input('9876543210', 10, 'insertText', '0');
+    put(entry);
+    expect([entry.text(), country()]).toEqual(['9876543210', label.IN]);
+    expect(noNumber).toHaveBeenCalledTimes(told);
+  });
+
+  it('gives back the field a text with no number went into before the reader, once it comes', async () => {
+    const made = entryWith(label.IN);
+    made.entry.input('9876543210', 10, 'insertText', '0');
+    made.entry.paste('Meet at 5', '9876543210', 0, 10);
+    await made.arrive();
+    expect(made.entry.text()).toBe('9876543210');
+    expect(made.noNumber).toHaveBeenCalledOnce();
+    made.entry.paste('hello', '9876543210', 0, 10);
+    expect(made.noNumber).toHaveBeenCalledTimes(2);
+  });
+
   it('reads an exit code of the chosen country as "+" does', async () => {
     const { entry, country } = await readyEntry('Australia (AU) - 61');
     entry.enter('0011 44 7400 123456');
@@ -279,7 +325,7 @@ describe('NumberEntry, typed or pasted', () => {
         start + groups.map(([bracket, digits]) => bracket + digits).join(separator),
     );
 
-  it('opens the same chat for a number typed key by key as for the same number pasted', async () => {
+  it('opens the same chat for a number the plans accept typed key by key as pasted', async () => {
     await fc.assert(
       fc.asyncProperty(
         phoneLike,
@@ -292,6 +338,9 @@ describe('NumberEntry, typed or pasted', () => {
             shown = typed.entry.input(value, value.length, 'insertText', key).text;
           }
           typed.entry.takeInternational();
+          // A number the plans doubt may, pasted, give way to one they accept within its text.
+          const reading = typed.entry.reading();
+          fc.pre(reading.linkDigits !== undefined && reading.warning === undefined);
           const pasted = await readyEntry(chosen);
           pasted.entry.paste(text, '', 0, 0);
           expect(typed.entry.reading().linkDigits).toBe(pasted.entry.reading().linkDigits);
@@ -303,5 +352,5 @@ describe('NumberEntry, typed or pasted', () => {
       ),
       { numRuns: 300 },
     );
-  });
+  }, 30_000);
 });

@@ -19,6 +19,9 @@ function leftOutOf(written: LeftOut): LeftOut {
   };
 }
 
+/** What a person who pasted or dropped text with no number in it is told; the field stays. */
+export const noNumberNotice = 'No phone number in the clipboard';
+
 /** The hint when the number reader cannot be had. */
 const noPlansHint = 'No connection: could not check this number';
 
@@ -50,13 +53,15 @@ export interface NumberEntryContext {
   /** The message field's text, which a chat link's message goes into. */
   readonly message: () => string | undefined;
   readonly setMessage: (text: string) => void;
+  /** Tells the person that what they pasted holds no number (`noNumberNotice`). */
+  readonly noNumber: () => void;
 }
 
 /** The other fields as a paste found and left them, for undo and redo. */
 interface FieldsOfPaste {
   readonly text: string;
   readonly country: string;
-  readonly message: string | undefined;
+  readonly message: string;
   /** The message a chat link put in, while the user has not edited it. */
   readonly linkMessage: string | undefined;
 }
@@ -129,6 +134,17 @@ export class NumberEntry {
     return label !== undefined && label === this.chosenByNumber;
   }
 
+  /** The message field's text while it is the one a chat link put in, unedited. */
+  messageOfLink(): string | undefined {
+    const message = this.context.message() ?? '';
+    return message !== '' && message === this.linkMessage ? message : undefined;
+  }
+
+  /** Takes back the message a chat link put in, kept across a reload or a Back into the app. */
+  restoreMessageOfLink(message: string): void {
+    this.linkMessage = message;
+  }
+
   /** Asks for the number reader, if it has not come; earlier text is read again when it does. */
   loadPlans(): void {
     void this.plans.load();
@@ -171,17 +187,18 @@ export class NumberEntry {
     const before = this.text();
     const start = caret - (data?.length ?? 0);
     const end = before.length - (value.length - caret);
+    const pasted = /^insertFrom(?:Paste|Drop)/.test(inputType);
     return data &&
       start >= 0 &&
       end >= start &&
       value === before.slice(0, start) + data + before.slice(end)
-      ? this.paste(data, before, start, end)
-      : this.paste(value, '', 0, 0);
+      ? this.arrive({ text: data, into: { value: before, start, end }, pasted })
+      : this.arrive({ text: value, into: { value: before, start: 0, end: before.length }, pasted });
   }
 
-  /** A paste of `pasted` over `start`–`end` of the field's text `value`. */
+  /** A person's paste or drop of `pasted` over `start`–`end` of the field's text `value`. */
   paste(pasted: string, value: string, start: number, end: number): CleanedPhoneText {
-    return this.arrive({ text: pasted, into: { value, start, end } });
+    return this.arrive({ text: pasted, into: { value, start, end }, pasted: true });
   }
 
   /** Puts in a shared text, or text typed before the app took over the first screen. */
@@ -192,18 +209,26 @@ export class NumberEntry {
   /** Text that arrived at once, read by the one reading; before the reader, as it stands. */
   private arrive(arrival: Arrival): CleanedPhoneText {
     const reader = this.reader();
+    const { value = this.text(), start = 0, end = value.length } = arrival.into ?? {};
     if (!reader) {
-      const { value = '', start = 0, end = value.length } = arrival.into ?? {};
+      // Until the reader has read it, it shows as digits, as typed text would.
+      if (!/\p{Nd}/u.test(arrival.text)) return this.noNumberIn(arrival, value, end);
       const joined = value.slice(0, start) + arrival.text + value.slice(end);
       const cleaned = cleanPhoneText(joined, start + arrival.text.length);
       this.leftOut.set({});
       this.phoneText.set(cleaned.text);
-      this.enteredEarly = { arrival, shown: cleaned.text, country: this.context.countryText() };
+      // Read again once the reader comes, over the field as it was, or left as it was.
+      this.enteredEarly = {
+        arrival: { ...arrival, into: { value, start, end } },
+        shown: cleaned.text,
+        country: this.context.countryText(),
+      };
       this.loadPlans();
       return cleaned;
     }
-    const before = this.fields(arrival.into?.value ?? this.text());
     const arrived = reader.readArrival(arrival, this.context.chosenRow());
+    if (!arrived.found) return this.noNumberIn(arrival, value, end);
+    const before = this.fields(value);
     this.takeMessage(arrived);
     this.leftOut.set(leftOutOf(arrived));
     this.phoneText.set(arrived.fieldText);
@@ -217,6 +242,14 @@ export class NumberEntry {
     return shown === arrived.fieldText
       ? { text: shown, caret: arrived.caret }
       : { text: shown, caret: shown.length };
+  }
+
+  /** Text with no number changes nothing; a person who pasted it is told. */
+  private noNumberIn(arrival: Arrival, value: string, caret: number): CleanedPhoneText {
+    if (arrival.pasted) this.context.noNumber();
+    const kept = cleanPhoneText(value, caret);
+    this.phoneText.set(kept.text);
+    return kept;
   }
 
   /**
@@ -237,7 +270,7 @@ export class NumberEntry {
     return {
       text,
       country: this.context.countryText(),
-      message: this.context.message(),
+      message: this.context.message() ?? '',
       linkMessage: this.linkMessage,
     };
   }
@@ -257,8 +290,8 @@ export class NumberEntry {
     const fields = paste[side];
     this.context.setCountryText(fields.country);
     // A message edited since the paste is the user's, and stands.
-    if (this.context.message() === other.message && fields.message !== other.message) {
-      this.context.setMessage(fields.message ?? '');
+    if ((this.context.message() ?? '') === other.message && fields.message !== other.message) {
+      this.context.setMessage(fields.message);
     }
     this.linkMessage = fields.linkMessage;
   }

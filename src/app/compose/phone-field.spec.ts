@@ -23,7 +23,9 @@ class Host {
     setCountryText: (text) => this.country.set(text),
     message: () => this.message(),
     setMessage: (text) => this.message.set(text),
+    noNumber: () => this.refused++,
   });
+  refused = 0;
   edits = 0;
 }
 
@@ -76,6 +78,32 @@ describe('PhoneField', () => {
     expect(input.value).toBe('612345678');
     expect(host.country()).toBe('France (FR) - 33');
     expect(host.edits).toBe(1);
+  });
+
+  it('passes over a paste the page held before the app had come, read at start instead', async () => {
+    const { host, input } = await field();
+    const paste = Object.assign(new Event('paste', { cancelable: true }), {
+      clipboardData: { getData: () => '+33 6 12 34 56 78' },
+    });
+    paste.preventDefault();
+    input.dispatchEvent(paste);
+    expect([input.value, host.edits]).toEqual(['', 0]);
+  });
+
+  it('reads a drop as a paste at the drop point, over what the field holds', async () => {
+    const { host, input, put } = await field();
+    put('98765 43210', 11, { inputType: 'insertText', data: '0' });
+    const drop = (text: string) => {
+      const event = Object.assign(new Event('drop', { cancelable: true }), {
+        dataTransfer: { getData: () => text },
+      });
+      input.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(drop('+33 6 12 34 56 78')).toBe(true);
+    expect([input.value, host.country()]).toEqual(['612345678', 'France (FR) - 33']);
+    expect(drop('hello')).toBe(true);
+    expect([input.value, host.refused]).toEqual(['612345678', 1]);
   });
 
   it('pastes over the whole text for the Paste button, and takes the focus', async () => {

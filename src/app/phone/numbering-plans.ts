@@ -4,11 +4,12 @@ import {
   type PhoneNumber,
   getCountryCallingCode,
   parsePhoneNumberFromString,
+  searchPhoneNumbersInText,
   validatePhoneNumberLength,
 } from 'libphonenumber-js/core';
 import metadata from 'libphonenumber-js/min/metadata';
 
-import type { NumberingPlan, PlannedNumber } from './phone-number';
+import type { FoundNumber, NumberingPlan, PlannedNumber } from './phone-number';
 
 const plans = new Metadata(metadata);
 
@@ -97,4 +98,17 @@ export const libphonenumberPlan: NumberingPlan = {
 
   national: (digits, region) =>
     /^\d+$/.test(digits) && isRegion(region) ? read(digits, { defaultCountry: region }) : undefined,
+
+  *numbersIn(text, region) {
+    // The matcher's own leniency, "VALID": a number the plans know, not digits of a path or a code.
+    const options = region && isRegion(region) ? { defaultCountry: region } : {};
+    for (const found of searchPhoneNumbersInText(text, options, metadata)) {
+      yield {
+        start: found.startsAt,
+        end: found.endsAt,
+        digits: found.number.number.slice(1),
+        ...(found.number.ext ? { extension: String(found.number.ext) } : {}),
+      } satisfies FoundNumber;
+    }
+  },
 };

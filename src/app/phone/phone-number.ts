@@ -61,6 +61,17 @@ export interface PlannedNumber {
   readonly international: string;
 }
 
+/** A number that libphonenumber-js's own text matcher found in a longer text. */
+export interface FoundNumber {
+  /** Where it is written in the text, `end` after its last character. */
+  readonly start: number;
+  readonly end: number;
+  /** E.164 digits without the "+". */
+  readonly digits: string;
+  /** ASCII digits of an extension written with it. */
+  readonly extension?: string;
+}
+
 /** What the app needs of the numbering plans of libphonenumber-js (see numbering-plans.ts). */
 export interface NumberingPlan {
   /** "IT" gives "39"; `undefined` for a region the metadata lacks. */
@@ -77,4 +88,9 @@ export interface NumberingPlan {
   international(digits: string): PlannedNumber | undefined;
   /** Reads digits as dialled in `region`, trunk prefix or exit code included. */
   national(digits: string, region: string): PlannedNumber | undefined;
+  /**
+   * The valid numbers of a longer text, in order, national ones read as dialled in
+   * `region`: the library's own matcher, which passes over dates, times and figures.
+   */
+  numbersIn(text: string, region: string | undefined): Iterable<FoundNumber>;
 }

@@ -172,6 +172,12 @@ describe('cleanTypedPhoneText', () => {
     ['x0a7-1 e+.', 10, '071', 3],
     ['+44 (0)20 7946', 4, '+440207946', 3],
     ['12x3', 1, '12x3', 1],
+    // Capitals after a digit are keypad letters, one digit each; "X" stays the marker.
+    ['1800F', 5, '18003', 5],
+    ['1-800-FLOWERS', 13, '18003569377', 11],
+    ['1-800-FLOWERS', 6, '18003569377', 4],
+    ['FL1', 3, '1', 1],
+    ['1234X5', 6, '1234X5', 6],
   ])('%j with the caret at %i is %j, caret %i', (raw, caret, text, cleanCaret) => {
     expect(cleanTypedPhoneText(raw, caret)).toEqual({ text, caret: cleanCaret });
   });

@@ -1,16 +1,9 @@
+import { keypadDigits } from './keypad';
 import { readNumberAddress } from './number-address';
 import type { WrittenNumber } from './phone-number';
 import { asciiDigit, numberBreak } from './phone-text';
 
 export type { WrittenNumber };
-
-/** ITU E.161: ABC is 2, ..., WXYZ is 9. */
-const keypad = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'
-  .split('')
-  .reduce<Record<string, string>>((digits, letter, index) => {
-    digits[letter] = String('22233344455566677778889999'[index]);
-    return digits;
-  }, {});
 
 const isDigit = (char: string | undefined) => char !== undefined && asciiDigit(char) !== undefined;
 const plusSigns = '+\uFF0B';
@@ -82,7 +75,8 @@ function bracketInNumber(text: string, at: number): number | undefined {
   if (!onlyDigits || !inside.some(isDigit)) return undefined;
   const after = Array.from(text.slice(at + 2 + end, at + 2 + end + bracketReach));
   const next = after.find((char) => !blank.test(char) && !separator.test(char));
-  return isDigit(next) || opening.includes(next ?? '\0') ? at + 2 + end : undefined;
+  const vanity = /^[\p{Zs}\t]*[A-Z]{3,}/u.test(text.slice(at + 2 + end));
+  return isDigit(next) || opening.includes(next ?? '\0') || vanity ? at + 2 + end : undefined;
 }
 
 /** Where a number begins: a "+", a digit, or a bracket that is part of the number. */
@@ -105,6 +99,9 @@ const trimEnd = (text: string) => {
   return chars.join('');
 };
 
+/** A word in capitals after a blank is the number's letters only after fewer digits than this. */
+const vanityDigits = 8;
+
 /** A break between two numbers, at the current offset. */
 const nextBreak = new RegExp(`(?:${numberBreak.source})`, 'uy');
 
@@ -124,10 +121,14 @@ function readText(whole: string): WrittenNumber {
   // The last characters taken, to tell a letter of the number from a word.
   let previous = '';
   let beforePrevious = '';
+  let lastNonBlank = '';
+  let digits = 0;
   const take = (written: string, length = written.length) => {
     number += written;
     beforePrevious = previous;
     previous = written.at(-1) ?? '';
+    if (!blank.test(previous)) lastNonBlank = previous;
+    digits += Array.from(written).filter(isDigit).length;
     at += length;
   };
   while (at < text.length) {
@@ -170,10 +171,18 @@ function readText(whole: string): WrittenNumber {
     const word = letters.exec(text)?.[0];
     if (word === undefined) break;
     // Letters are digits only within the number: right after a digit, or after a hyphen, dot or
-    // slash that follows one (1-800-FLOWERS); and never a marker's label, typed or half typed.
-    const attached = isDigit(previous) || (separator.test(previous) && isDigit(beforePrevious));
+    // slash that follows one (1-800-FLOWERS), or a word in capitals after a blank that ends the
+    // number's first digits ("1 800 FLOWERS", "+1 (800) FLOWERS"); and never a marker's label,
+    // typed or half typed.
+    const attached =
+      isDigit(previous) ||
+      (separator.test(previous) && isDigit(beforePrevious)) ||
+      (blank.test(previous) &&
+        (isDigit(lastNonBlank) || closing.includes(lastNonBlank)) &&
+        digits < vanityDigits &&
+        /^[A-Z]{3,}$/.test(word));
     if (!attached || word.length < 2 || isMarkerLabel(text, at, word.length)) break;
-    take(Array.from(word.toUpperCase(), (letter) => keypad[letter]).join(''), word.length);
+    take(keypadDigits(word), word.length);
   }
   const kept = trimEnd(number);
   // A comma or semicolon that parts the note from the number is neither.
@@ -186,6 +195,24 @@ function readText(whole: string): WrittenNumber {
     ...(extension !== undefined ? { extension } : {}),
     ...(note ? { note } : {}),
     whole: /^[+\uFF0B]/.test(kept) || toAscii(kept).startsWith('00'),
+  };
+}
+
+/**
+ * What is written after a number that another reader parted from the text: an extension, then
+ * a note ("T: +44 20 …" of "M: +44 7400 123456 | T: +44 20 …"), each if any.
+ */
+export function writtenAfter(rest: string): Pick<WrittenNumber, 'extension' | 'note'> {
+  const text = rest.slice(0, readLength);
+  const start = text.length - text.replace(/^[\p{Zs}\t]+/u, '').length;
+  const extension = extensionAt(text, start);
+  const note = text
+    .slice(extension?.end ?? 0)
+    .replace(/^[\s,;:/|.]+/u, '')
+    .trimEnd();
+  return {
+    ...(extension !== undefined ? { extension: extension.digits } : {}),
+    ...(note ? { note } : {}),
   };
 }
 
