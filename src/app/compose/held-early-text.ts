@@ -30,3 +30,20 @@ export function takeHeldText(window: object | null): HeldText[] {
   const holder = (window as { pelmoraEarlyText?: EarlyTextHolder } | null)?.pelmoraEarlyText;
   return (holder?.take() ?? []).filter(isHeldText);
 }
+
+/**
+ * Pastes what the page held into the phone field's `entry`, in order, as if it came now: over the
+ * selection it went over, while the field still shows the `typed` text it went into; else at
+ * the end.
+ */
+export function pasteHeldText(
+  window: object | null,
+  typed: string,
+  entry: { text(): string; paste(text: string, value: string, start: number, end: number): void },
+): void {
+  for (const held of takeHeldText(window)) {
+    const text = entry.text();
+    if (held.value === typed) entry.paste(held.text, held.value, held.start, held.end);
+    else entry.paste(held.text, text, text.length, text.length);
+  }
+}

@@ -37,7 +37,7 @@ import { countryAnnouncement } from './country-field/country-announcement';
 import { CountryField } from './country-field/country-field';
 import { type EarlyInput, earlyInput } from './early-input';
 import { LinkSource } from './link-source';
-import { takeHeldText } from './held-early-text';
+import { pasteHeldText } from './held-early-text';
 import { NumberEntry, noNumberNotice } from './number-entry';
 import { PhoneField } from './phone-field';
 import { SendKeys } from './send-keys';
@@ -62,7 +62,7 @@ export class HomePage {
   private readonly notices = inject(Notices);
   private readonly urlOpener = inject(UrlOpener);
   private readonly announcer = inject(PoliteAnnouncer);
-  private readonly plans = inject(NUMBER_READER);
+  private readonly reader = inject(NUMBER_READER);
 
   /** The country field's text; choosing a suggestion writes its label here too. */
   readonly countryCodeControl = new FormControl('', { nonNullable: true });
@@ -82,13 +82,16 @@ export class HomePage {
   readonly message = signal<string | undefined>(undefined);
 
   protected readonly number = new NumberEntry({
-    plans: this.plans,
-    chosenRow: computed(() => lookupCountryRow(this.countryCode() ?? '')),
-    chooseRow: (row) => this.writeCountry(row.country),
-    countryText: () => this.countryCodeControl.value,
-    setCountryText: (text) => this.writeCountry(text),
-    message: () => this.message(),
-    setMessage: (text) => this.message.set(text),
+    reader: this.reader,
+    country: {
+      text: computed(() => this.countryCode() ?? ''),
+      row: computed(() => lookupCountryRow(this.countryCode() ?? '')),
+      write: (text) => this.writeCountry(text),
+    },
+    message: {
+      text: computed(() => this.message() ?? ''),
+      write: (text) => this.message.set(text),
+    },
     noNumber: () => this.notices.toast(noNumberNotice),
   });
   /** The phone field's text, its digits and any leading "+"; absent while the field is empty. */
@@ -102,7 +105,7 @@ export class HomePage {
   private writingCountry = false;
 
   protected readonly links = new LinkSource({
-    plans: this.plans,
+    reader: this.reader,
     form: () => {
       this.number.takeInternational();
       return {
@@ -148,21 +151,14 @@ export class HomePage {
       country: this.countryCode() ?? this.countryCodeControl.value,
       phone: this.number.text(),
       message: this.message() ?? '',
-      ...(this.number.messageOfLink() !== undefined ? { messageOfLink: true } : {}),
+      ...(this.number.linkMessage.current() !== undefined ? { messageOfLink: true } : {}),
     }));
     this.fill(draft ?? {});
-    if (draft?.messageOfLink) this.number.restoreMessageOfLink(draft.message);
+    if (draft?.messageOfLink) this.number.linkMessage.restore(draft.message);
     const early = earlyInput(inject(ElementRef).nativeElement);
     this.fill(early);
     // Pasted or dropped before the app had come: read now, as if it had arrived now.
-    for (const held of takeHeldText(inject(DOCUMENT).defaultView)) {
-      const current = this.number.text();
-      const [value, start, end] =
-        held.value === early.phone
-          ? [held.value, held.start, held.end]
-          : [current, current.length, current.length];
-      this.number.paste(held.text, value, start, end);
-    }
+    pasteHeldText(inject(DOCUMENT).defaultView, early.phone, this.number);
     this.fill({ phone: inject(SharedNumber).take() });
     // Buttons that could not be fetched come with the network's return, or the next send.
     whenOnline(() => this.actions.show());
@@ -176,7 +172,7 @@ export class HomePage {
     // The number reader is fetched as soon as the screen is up, so that it is there by the time a
     // number has been typed or pasted; the actions come once the phone is idle.
     afterNextRender(() => {
-      this.number.loadPlans();
+      this.number.loadReader();
       whenIdle(() => this.actions.show());
     });
   }
@@ -218,7 +214,7 @@ export class HomePage {
 
   /** The phone field has the focus: what it needs next is fetched, if it has not come yet. */
   protected onPhoneFocus(): void {
-    this.number.loadPlans();
+    this.number.loadReader();
     this.actions.show();
   }
 }

@@ -1,9 +1,10 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 import fc from 'fast-check';
 
-import { CountryCodeEntry, lookupCountryRow } from '../countries/country-codes';
+import { lookupCountryRow } from '../countries/country-codes';
 import { NumberReaderResource } from '../lazy/number-reader-resource';
-import { type NumberReader, numberReader as reader } from '../phone/number-reader';
+import { type NumberReader, numberReader } from '../phone/number-reader';
+import { signalField } from './field-handle';
 import { NumberEntry } from './number-entry';
 
 const label = {
@@ -18,36 +19,32 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 /** A number entry beside a country field and a message field, with a number reader that arrives when the test says. */
 function entryWith(countryText = '') {
   const country = signal(countryText);
-  const message = signal<string | undefined>(undefined);
+  const message = signal('');
   let arrive!: (loaded: NumberReader) => void;
   let fail!: () => void;
-  const loadPlans = vi.fn(
+  const fetchReader = vi.fn(
     () =>
       new Promise<NumberReader>((resolve, reject) => {
         arrive = resolve;
         fail = () => reject(new Error('offline'));
       }),
   );
-  const plans = new NumberReaderResource(loadPlans);
+  const reader = new NumberReaderResource(fetchReader);
   const noNumber = vi.fn();
   const entry = new NumberEntry({
-    plans,
-    chosenRow: () => lookupCountryRow(country()),
-    chooseRow: (row: CountryCodeEntry) => country.set(row.country),
-    countryText: () => country(),
-    setCountryText: (text: string) => country.set(text),
-    message: () => message(),
-    setMessage: (text: string) => message.set(text),
+    reader,
+    country: { ...signalField(country), row: computed(() => lookupCountryRow(country())) },
+    message: signalField(message),
     noNumber,
   });
   return {
     entry,
     noNumber,
-    plans,
+    reader,
     country,
     message,
-    loadPlans,
-    arrive: async () => (arrive(reader), settle()),
+    fetchReader,
+    arrive: async () => (arrive(numberReader), settle()),
     fail: async () => (fail(), settle()),
   };
 }
@@ -55,7 +52,7 @@ function entryWith(countryText = '') {
 /** A number entry whose reader has arrived. */
 async function readyEntry(countryText = '') {
   const made = entryWith(countryText);
-  made.entry.loadPlans();
+  made.entry.loadReader();
   await made.arrive();
   return made;
 }
@@ -82,13 +79,13 @@ describe('NumberEntry', () => {
     expect(entry.text()).toBe('7');
   });
 
-  it('reads nothing before the plans, and a number entered then once they arrive', async () => {
+  it('reads nothing before the reader, and a number entered then once it comes', async () => {
     const { entry, country, arrive, message } = entryWith();
     entry.enter('https://wa.me/14165550100?text=Hi');
     expect(entry.reading().linkDigits).toBeUndefined();
     expect(entry.hint()).toEqual({ reaches: '', warning: '', leftOut: '' });
     expect(country()).toBe('');
-    entry.loadPlans();
+    entry.loadReader();
     await arrive();
     expect(country()).toBe(label.CA);
     expect(entry.text()).toBe('4165550100');
@@ -96,11 +93,11 @@ describe('NumberEntry', () => {
     expect(message()).toBe('Hi');
   });
 
-  it('takes a typed international number left before the plans once they arrive', async () => {
+  it('takes a typed international number left before the reader once it comes', async () => {
     const { entry, country, arrive } = entryWith();
     entry.input('+44 7400 123456', 15, 'insertText', '6');
     entry.takeInternational();
-    entry.loadPlans();
+    entry.loadReader();
     await arrive();
     expect(country()).toBe(label.GB);
     expect(entry.text()).toBe('7400123456');
@@ -114,24 +111,24 @@ describe('NumberEntry', () => {
     made.entry.enter('+1 416 555 0100');
     edit(made);
     const [text, country] = [made.entry.text(), made.country()];
-    made.entry.loadPlans();
+    made.entry.loadReader();
     await made.arrive();
     expect([made.entry.text(), made.country()]).toEqual([text, country]);
   });
 
-  it('fetches the plans once, and again after a failed fetch, saying meanwhile it could not', async () => {
-    const { entry, loadPlans, fail, arrive } = entryWith(label.GB);
+  it('fetches the reader once, and again after a failed fetch, saying meanwhile it could not', async () => {
+    const { entry, fetchReader, fail, arrive } = entryWith(label.GB);
     entry.input('07400 123456', 12, 'insertText', '6');
-    entry.loadPlans();
+    entry.loadReader();
     expect(entry.hint().warning).toBe('');
     await fail();
     expect(entry.reader()).toBeUndefined();
     expect(entry.hint().warning).toBe('No connection: could not check this number');
-    entry.loadPlans();
+    entry.loadReader();
     await arrive();
-    entry.loadPlans();
-    expect(loadPlans).toHaveBeenCalledTimes(2);
-    expect(entry.reader()).toBe(reader);
+    entry.loadReader();
+    expect(fetchReader).toHaveBeenCalledTimes(2);
+    expect(entry.reader()).toBe(numberReader);
     expect(entry.hint()).toEqual({
       reaches: 'Opens a chat with +44 7400 123456',
       warning: '',
@@ -223,13 +220,13 @@ describe('NumberEntry, one reading however the number arrives', () => {
     expect([country(), message()]).toEqual(['', '']);
     entry.input('7400123456', 10, 'historyRedo');
     expect([country(), message()]).toEqual([label.GB, 'Hi!']);
-    expect(entry.messageOfLink()).toBe('Hi!');
+    expect(entry.linkMessage.current()).toBe('Hi!');
   });
 
   it("lets the next link's paste replace a link's message kept across a reload", async () => {
     const { entry, message } = await readyEntry(label.GB);
     message.set('Hello Alice');
-    entry.restoreMessageOfLink('Hello Alice');
+    entry.linkMessage.restore('Hello Alice');
     entry.paste('https://wa.me/33612345678?text=Hello%20Bob', '7400123456', 0, 10);
     expect(message()).toBe('Hello Bob');
   });

@@ -1,9 +1,10 @@
-import { Component, signal } from '@angular/core';
+import { Component, computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { lookupCountryRow } from '../countries/country-codes';
 import { NumberReaderResource } from '../lazy/number-reader-resource';
 import { numberReader } from '../phone/number-reader';
+import { signalField } from './field-handle';
 import { NumberEntry } from './number-entry';
 import { PhoneField } from './phone-field';
 
@@ -13,16 +14,15 @@ import { PhoneField } from './phone-field';
 })
 class Host {
   readonly country = signal('United Kingdom (GB) - 44');
-  readonly plans = new NumberReaderResource(() => Promise.resolve(numberReader));
-  readonly message = signal<string | undefined>(undefined);
+  readonly reader = new NumberReaderResource(() => Promise.resolve(numberReader));
+  readonly message = signal('');
   readonly entry = new NumberEntry({
-    plans: this.plans,
-    chosenRow: () => lookupCountryRow(this.country()),
-    chooseRow: (row) => this.country.set(row.country),
-    countryText: () => this.country(),
-    setCountryText: (text) => this.country.set(text),
-    message: () => this.message(),
-    setMessage: (text) => this.message.set(text),
+    reader: this.reader,
+    country: {
+      ...signalField(this.country),
+      row: computed(() => lookupCountryRow(this.country())),
+    },
+    message: signalField(this.message),
     noNumber: () => this.refused++,
   });
   refused = 0;
@@ -32,7 +32,7 @@ class Host {
 async function field() {
   const fixture = TestBed.createComponent(Host);
   const host = fixture.componentInstance;
-  await host.plans.load();
+  await host.reader.load();
   fixture.detectChanges();
   const input: HTMLInputElement = fixture.nativeElement.querySelector('input');
   document.body.append(fixture.nativeElement);

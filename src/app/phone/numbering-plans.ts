@@ -11,7 +11,7 @@ import metadata from 'libphonenumber-js/min/metadata';
 
 import type { FoundNumber, NumberingPlan, PlannedNumber } from './phone-number';
 
-const plans = new Metadata(metadata);
+const libraryMetadata = new Metadata(metadata);
 
 /** Each region's exit codes as a pattern, made once: every keystroke in the phone field asks. */
 const exitCodes = new Map<string, RegExp | undefined>();
@@ -20,8 +20,8 @@ function exitCodesOf(region: string): RegExp | undefined {
   if (!exitCodes.has(region)) {
     let pattern: string | undefined;
     if (isRegion(region)) {
-      plans.selectNumberingPlan(region);
-      pattern = plans.numberingPlan?.IDDPrefix();
+      libraryMetadata.selectNumberingPlan(region);
+      pattern = libraryMetadata.numberingPlan?.IDDPrefix();
     }
     exitCodes.set(region, pattern ? new RegExp(`^(?:${pattern})`) : undefined);
   }
@@ -82,10 +82,10 @@ export const libphonenumberPlan: NumberingPlan = {
 
   nationalPrefix(region) {
     if (!isRegion(region)) return undefined;
-    plans.selectNumberingPlan(region);
+    libraryMetadata.selectNumberingPlan(region);
     // The small metadata writes an absent prefix as the number 0, which is not the text "0".
     const prefix: unknown = (
-      plans.numberingPlan as unknown as { nationalPrefix(): unknown }
+      libraryMetadata.numberingPlan as unknown as { nationalPrefix(): unknown }
     ).nationalPrefix();
     return typeof prefix === 'string' && prefix !== '' ? prefix : undefined;
   },

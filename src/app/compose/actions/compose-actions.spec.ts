@@ -51,7 +51,7 @@ function actionsWith({
     links: links as unknown as LinkSource,
     toast: vi.fn(),
     pasteNumber: vi.fn(),
-    number: { loadPlans: vi.fn() } as unknown as NumberEntry,
+    number: { loadReader: vi.fn() } as unknown as NumberEntry,
     qrDialog: vi.fn(),
   };
   const actions = new ComposeActions(screen, TestBed.inject(Injector));
