@@ -3,7 +3,8 @@ import { failedLoadNotice } from '../lazy/failed-load-notice';
 import type { LeftOut } from '../phone/left-out';
 import type { NumberReader } from '../phone/number-reader';
 import type { PhoneHint } from '../phone/phone-hint';
-import { type PhoneReading, internationalPrefix } from '../phone/phone-number';
+import { internationalPrefix } from '../phone/clean-phone-text';
+import type { PhoneReading } from '../phone/phone-reading';
 
 /** The hint when the number reader cannot be had. */
 const noReaderHint = 'No connection: could not check this number';

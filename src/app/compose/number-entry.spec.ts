@@ -328,6 +328,9 @@ describe('NumberEntry, typed or pasted', () => {
         phoneLike,
         fc.constantFrom(label.GB, label.US, label.IN, ''),
         async (text, chosen) => {
+          // A number the plans doubt may, pasted, give way to one they accept within its text.
+          const whole = numberReader.readPhone(text, lookupCountryRow(chosen));
+          fc.pre(whole.linkDigits !== undefined && whole.warning === undefined);
           const typed = await readyEntry(chosen);
           let shown = '';
           for (const key of text) {
@@ -335,9 +338,6 @@ describe('NumberEntry, typed or pasted', () => {
             shown = typed.entry.input(value, value.length, 'insertText', key).text;
           }
           typed.entry.takeInternational();
-          // A number the plans doubt may, pasted, give way to one they accept within its text.
-          const reading = typed.entry.reading();
-          fc.pre(reading.linkDigits !== undefined && reading.warning === undefined);
           const pasted = await readyEntry(chosen);
           pasted.entry.paste(text, '', 0, 0);
           expect(typed.entry.reading().linkDigits).toBe(pasted.entry.reading().linkDigits);

@@ -1,5 +1,5 @@
 import { lookupCountryRow } from '../countries/country-codes';
-import { cleanPhoneText } from '../phone/phone-text';
+import { cleanPhoneText } from '../phone/clean-phone-text';
 import { buildChatLink, wholeNumberDigits } from './chat-link';
 import type { NumberReader } from '../phone/number-reader';
 

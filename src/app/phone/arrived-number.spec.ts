@@ -1,6 +1,6 @@
 import { type CountryCodeEntry, lookupCountryRow } from '../countries/country-codes';
 import { type Arrival, readArrival } from './arrived-number';
-import { libphonenumberPlan } from './numbering-plans';
+import { libphonenumberPlan } from './libphonenumber-plan';
 
 const GB = lookupCountryRow('United Kingdom (GB) - 44');
 const FR = lookupCountryRow('France (FR) - 33');

@@ -1,11 +1,11 @@
 import type { CountryCodeEntry } from '../countries/country-codes';
 import { rowRegion } from '../countries/country-label';
 import { numbersInText } from './number-in-text';
-import type { NumberingPlan, PhoneReading, WrittenNumber } from './phone-number';
-import { cleanPhoneText } from './phone-text';
+import { cleanPhoneText } from './clean-phone-text';
+import type { NumberingPlan } from './numbering-plan';
 import { plainText } from './plain-text';
-import { readPhone } from './phone-reading';
-import { writtenNumber } from './written-number';
+import { type PhoneReading, readPhone } from './phone-reading';
+import { type WrittenNumber, writtenNumber } from './written-number';
 
 /** Text that arrives in the phone field at once, and where it goes. */
 export interface Arrival {

@@ -1,7 +1,10 @@
-import type { PhoneReading } from './phone-number';
-
 /** What was written with a number and is not part of it: an extension, a note after it. */
-export type LeftOut = Pick<PhoneReading, 'extension' | 'note'>;
+export interface LeftOut {
+  /** ASCII digits ("23"). */
+  readonly extension?: string;
+  /** Other text after the number, as written ("(casa 2)"). */
+  readonly note?: string;
+}
 
 /** The extension and the note of `written`, only those it has. */
 export function leftOutOf(written: LeftOut): LeftOut {

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { numbersInText } from './number-in-text';
-import { libphonenumberPlan } from './numbering-plans';
+import { libphonenumberPlan } from './libphonenumber-plan';
 
 /** The pieces found in `text` under `region`: as written there, and the number each gives. */
 function pieces(text: string, region?: string) {

@@ -1,7 +1,7 @@
 import { maxLinkDigits } from './chat-address';
 import { addressEnd, addressStart, readNumberAddress } from './number-address';
-import type { NumberingPlan, WrittenNumber } from './phone-number';
-import { writtenAfter, writtenNumber } from './written-number';
+import type { NumberingPlan } from './numbering-plan';
+import { type WrittenNumber, writtenAfter, writtenNumber } from './written-number';
 
 /** A piece of a longer text that may be a phone number, read. */
 export interface NumberInText {

@@ -1,5 +1,5 @@
 import { countryName } from '../countries/country-label';
-import type { PhoneReading } from './phone-number';
+import type { PhoneReading } from './phone-reading';
 
 /** The line under the phone field. */
 export interface PhoneHint {
@@ -23,7 +23,7 @@ export function shortened(text: string, length: number): string {
   return `${(blank > length / 2 ? cut.slice(0, blank) : cut).trimEnd()}…`;
 }
 
-function leftOutOf(reading: Pick<PhoneReading, 'extension' | 'note'>): string {
+function leftOutWords(reading: Pick<PhoneReading, 'extension' | 'note'>): string {
   const note = reading.note && shortened(reading.note, noteLength);
   const parts = [reading.extension && `extension ${reading.extension}`, note];
   const said = parts.filter(Boolean).join(', ');
@@ -31,7 +31,7 @@ function leftOutOf(reading: Pick<PhoneReading, 'extension' | 'note'>): string {
 }
 
 export function phoneHint(reading: PhoneReading): PhoneHint {
-  const leftOut = leftOutOf(reading);
+  const leftOut = leftOutWords(reading);
   if (reading.refused) {
     return { reaches: '', warning: 'Too many digits for a phone number', leftOut };
   }

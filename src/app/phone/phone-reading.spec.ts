@@ -3,10 +3,9 @@ import examples from 'libphonenumber-js/examples.mobile.json';
 
 import { CountryCodeEntry, countryCodes } from '../countries/country-codes';
 import { rowRegion } from '../countries/country-label';
-import { libphonenumberPlan as plan } from './numbering-plans';
-import type { PhoneReading } from './phone-number';
-import { readPhone as readByPlan } from './phone-reading';
-import { cleanPhoneText } from './phone-text';
+import { libphonenumberPlan as plan } from './libphonenumber-plan';
+import { type PhoneReading, readPhone as readByPlan } from './phone-reading';
+import { cleanPhoneText } from './clean-phone-text';
 import { writtenNumber } from './written-number';
 
 const readPhone = (text: string, chosen: CountryCodeEntry | undefined): PhoneReading =>

@@ -1,5 +1,6 @@
 import { keypadDigits } from './keypad';
-import { type CleanedPhoneText, asciiDigit, cleanPhoneText } from './phone-text';
+import { asciiDigit } from './ascii-digit';
+import { type CleanedPhoneText, cleanPhoneText } from './clean-phone-text';
 
 /** Extension markers a keypad types: "x", "#", ";", ",", "~" and their full-width forms. */
 const typedMarkers = /[xX\uFF58#\uFF03;,~\uFF5E]/u;

@@ -1,4 +1,4 @@
-import { cleanPhoneText } from './phone-text';
+import { cleanPhoneText } from './clean-phone-text';
 import { type WrittenNumber, writtenNumber } from './written-number';
 
 /** What a written form comes to: the number's digits as the field keeps them, and the rest. */

@@ -1,12 +1,24 @@
 import { keypadDigits } from './keypad';
 import { readNumberAddress } from './number-address';
-import type { WrittenNumber } from './phone-number';
-import { asciiDigit, numberBreak } from './phone-text';
+import { asciiDigit, plusSigns, toAscii } from './ascii-digit';
+import { type LeftOut, leftOutOf } from './left-out';
 
-export type { WrittenNumber };
+/** A phone number as written, parted from the text around it. */
+export interface WrittenNumber extends LeftOut {
+  /** The number part, letters that stand for digits (1-800-FLOWERS) as digits; may be empty. */
+  readonly number: string;
+  /** A chat link's decoded message. */
+  readonly message?: string;
+  /** A number that needs no country: international form, tel: URI or chat link. */
+  readonly whole: boolean;
+  /** True for a chat link, whose message goes with it. */
+  readonly link?: boolean;
+}
+
+/** Where one number ends and the next begins: " / ", " | " or a wide gap ("07400 123456 / …"). */
+const numberBreak = /[\p{Zs}\t]+[/／|][\p{Zs}\t]+|[\p{Zs}\t]{2,}/u;
 
 const isDigit = (char: string | undefined) => char !== undefined && asciiDigit(char) !== undefined;
-const plusSigns = '+\uFF0B';
 const blank = /^[\p{Zs}\t]$/u;
 /** What people write between digits, besides blanks. */
 const separator = /^[\p{Pd}\u2212.\uFF0E/\uFF0F]$/u;
@@ -37,8 +49,6 @@ const markerPatterns = markers.map(
 );
 /** A marker's label alone, its digits not typed yet: it ends the number all the same. */
 const markerLabel = new RegExp(`(?:${markers.map(([label]) => label).join('|')})`, 'iuy');
-
-const toAscii = (digits: string) => Array.from(digits, (char) => asciiDigit(char) ?? '').join('');
 
 /** The extension written at `at`, and where it ends. */
 function extensionAt(text: string, at: number): { digits: string; end: number } | undefined {
@@ -192,8 +202,7 @@ function readText(whole: string): WrittenNumber {
     .trimEnd();
   return {
     number: kept,
-    ...(extension !== undefined ? { extension } : {}),
-    ...(note ? { note } : {}),
+    ...leftOutOf({ extension, note: note || undefined }),
     whole: /^[+\uFF0B]/.test(kept) || toAscii(kept).startsWith('00'),
   };
 }
@@ -202,7 +211,7 @@ function readText(whole: string): WrittenNumber {
  * What is written after a number that another reader parted from the text: an extension, then
  * a note ("T: +44 20 …" of "M: +44 7400 123456 | T: +44 20 …"), each if any.
  */
-export function writtenAfter(rest: string): Pick<WrittenNumber, 'extension' | 'note'> {
+export function writtenAfter(rest: string): LeftOut {
   const text = rest.slice(0, readLength);
   const start = text.length - text.replace(/^[\p{Zs}\t]+/u, '').length;
   const extension = extensionAt(text, start);
@@ -210,10 +219,7 @@ export function writtenAfter(rest: string): Pick<WrittenNumber, 'extension' | 'n
     .slice(extension?.end ?? 0)
     .replace(/^[\s,;:/|.]+/u, '')
     .trimEnd();
-  return {
-    ...(extension !== undefined ? { extension: extension.digits } : {}),
-    ...(note ? { note } : {}),
-  };
+  return leftOutOf({ extension: extension?.digits, note: note || undefined });
 }
 
 /**

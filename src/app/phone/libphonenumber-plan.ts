@@ -9,7 +9,7 @@ import {
 } from 'libphonenumber-js/core';
 import metadata from 'libphonenumber-js/min/metadata';
 
-import type { FoundNumber, NumberingPlan, PlannedNumber } from './phone-number';
+import type { FoundNumber, NumberingPlan, PlannedNumber } from './numbering-plan';
 
 const libraryMetadata = new Metadata(metadata);
 
