@@ -38,6 +38,7 @@ import { CountryField } from './country-field/country-field';
 import { type EarlyInput, earlyInput } from './early-input';
 import { LinkSource } from './link-source';
 import { pasteHeldText } from './held-early-text';
+import { ControlField, SignalField } from './form-fields';
 import { NumberEntry, noNumberNotice } from './number-entry';
 import { PhoneField } from './phone-field';
 import { SendKeys } from './send-keys';
@@ -81,17 +82,20 @@ export class HomePage {
   readonly code = signal<number | undefined>(undefined);
   readonly message = signal<string | undefined>(undefined);
 
+  /**
+   * The form's fields, one pattern for the three (see form-fields.ts): read as signals, written
+   * by the screen, and the person's edits counted once each.
+   */
+  private readonly countryField = new ControlField(
+    this.countryCodeControl,
+    computed(() => this.countryCode() ?? ''),
+    () => this.countEdit(),
+  );
+  protected readonly messageField = new SignalField(this.message, () => this.countEdit());
   protected readonly number = new NumberEntry({
     reader: this.reader,
-    country: {
-      text: computed(() => this.countryCode() ?? ''),
-      row: computed(() => lookupCountryRow(this.countryCode() ?? '')),
-      write: (text) => this.writeCountry(text),
-    },
-    message: {
-      text: computed(() => this.message() ?? ''),
-      write: (text) => this.message.set(text),
-    },
+    country: this.countryField,
+    message: this.messageField,
     noNumber: () => this.notices.toast(noNumberNotice),
   });
   /** The phone field's text, its digits and any leading "+"; absent while the field is empty. */
@@ -102,7 +106,6 @@ export class HomePage {
    * the one it was tapped for; the screen's own writes do not count.
    */
   private edits = 0;
-  private writingCountry = false;
 
   protected readonly links = new LinkSource({
     reader: this.reader,
@@ -142,15 +145,12 @@ export class HomePage {
   private readonly actionsSlot = viewChild.required('sendButton', { read: ViewContainerRef });
 
   constructor() {
-    this.countryCodeControl.valueChanges.subscribe(() => {
-      if (!this.writingCountry) this.countEdit();
-    });
     // What the form starts with: the draft the app's own reload or a Back into the app left,
     // then what was typed before the app took the first screen over, then a shared text.
     const draft = inject(DraftKeeper).keep(() => ({
-      country: this.countryCode() ?? this.countryCodeControl.value,
+      country: this.countryField.text(),
       phone: this.number.text(),
-      message: this.message() ?? '',
+      message: this.messageField.text(),
       ...(this.number.linkMessage.current() !== undefined ? { messageOfLink: true } : {}),
     }));
     this.fill(draft ?? {});
@@ -179,24 +179,9 @@ export class HomePage {
 
   /** Puts in what each field has; an empty one leaves the field as it is. */
   private fill({ country, phone, message }: Partial<EarlyInput>): void {
-    if (country) this.writeCountry(country);
+    if (country) this.countryField.write(country);
     if (phone) this.number.enter(phone);
-    if (message) this.message.set(message);
-  }
-
-  /** Writes the country field for the number entry: a choice of the screen's, not an edit. */
-  private writeCountry(text: string): void {
-    this.writingCountry = true;
-    try {
-      this.countryCodeControl.setValue(text);
-    } finally {
-      this.writingCountry = false;
-    }
-  }
-
-  protected editMessage(text: string): void {
-    this.countEdit();
-    this.message.set(text);
+    if (message) this.messageField.write(message);
   }
 
   protected countEdit(): void {

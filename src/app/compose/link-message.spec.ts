@@ -1,11 +1,11 @@
 import { signal } from '@angular/core';
 
-import { signalField } from './field-handle';
+import { SignalField } from './form-fields';
 import { LinkMessage } from './link-message';
 
 function linkMessage(text = '') {
   const message = signal(text);
-  return { message, link: new LinkMessage(signalField(message)) };
+  return { message, link: new LinkMessage(new SignalField(message)) };
 }
 
 describe('LinkMessage', () => {

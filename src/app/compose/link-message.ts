@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 
-import type { FieldHandle } from './field-handle';
+import type { FieldHandle } from './form-fields';
 
 /**
  * A chat link's message belongs to its paste: it fills an empty message field, the next link's

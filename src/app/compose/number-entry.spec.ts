@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { lookupCountryRow } from '../countries/country-codes';
 import { NumberReaderResource } from '../lazy/number-reader-resource';
 import { type NumberReader, numberReader } from '../phone/number-reader';
-import { signalField } from './field-handle';
+import { SignalField } from './form-fields';
 import { NumberEntry } from './number-entry';
 
 const label = {
@@ -33,8 +33,10 @@ function entryWith(countryText = '') {
   const noNumber = vi.fn();
   const entry = new NumberEntry({
     reader,
-    country: { ...signalField(country), row: computed(() => lookupCountryRow(country())) },
-    message: signalField(message),
+    country: Object.assign(new SignalField(country), {
+      row: computed(() => lookupCountryRow(country())),
+    }),
+    message: new SignalField(message),
     noNumber,
   });
   return {

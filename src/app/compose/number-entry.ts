@@ -9,7 +9,7 @@ import type { PhoneReading } from '../phone/phone-reading';
 import { type CleanedPhoneText, cleanPhoneText } from '../phone/clean-phone-text';
 import { cleanTypedPhoneText } from '../phone/typed-text';
 import { EarlyText } from './early-text';
-import type { CountryHandle, FieldHandle } from './field-handle';
+import type { CountryHandle, FieldHandle } from './form-fields';
 import { fieldInput } from './field-input';
 import { fieldHint, fieldReading } from './field-reading';
 import { LinkMessage } from './link-message';

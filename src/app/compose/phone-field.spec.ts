@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { lookupCountryRow } from '../countries/country-codes';
 import { NumberReaderResource } from '../lazy/number-reader-resource';
 import { numberReader } from '../phone/number-reader';
-import { signalField } from './field-handle';
+import { SignalField } from './form-fields';
 import { NumberEntry } from './number-entry';
 import { PhoneField } from './phone-field';
 
@@ -18,11 +18,10 @@ class Host {
   readonly message = signal('');
   readonly entry = new NumberEntry({
     reader: this.reader,
-    country: {
-      ...signalField(this.country),
+    country: Object.assign(new SignalField(this.country), {
       row: computed(() => lookupCountryRow(this.country())),
-    },
-    message: signalField(this.message),
+    }),
+    message: new SignalField(this.message),
     noNumber: () => this.refused++,
   });
   refused = 0;
