@@ -87,7 +87,8 @@ export class NumberEntry {
     this.leftOut.set({});
     if (edit.kind === 'undo or redo') {
       this.phoneText.set(value);
-      this.fieldsOfPaste(inputType, value);
+      const { country, message } = this.context;
+      this.pastes.putBack(inputType, value, { country, message, link: this.linkMessage });
       return { text: value, caret };
     }
     const cleaned = cleanTypedPhoneText(value, caret);
@@ -205,19 +206,5 @@ export class NumberEntry {
       message: this.context.message.text(),
       linkMessage: this.linkMessage.mark(),
     };
-  }
-
-  /** On undo or redo of a paste that changed the other fields, puts back what went with it. */
-  private fieldsOfPaste(inputType: string, value: string): void {
-    const found = this.pastes.find(inputType, value);
-    if (!found) return;
-    const { fields, other } = found;
-    this.context.country.write(fields.country);
-    // A message edited since the paste is the user's, and stands.
-    const message = this.context.message;
-    if (message.text() === other.message && fields.message !== other.message) {
-      message.write(fields.message);
-    }
-    this.linkMessage.restore(fields.linkMessage);
   }
 }

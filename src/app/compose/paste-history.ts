@@ -1,3 +1,6 @@
+import type { FieldHandle } from './form-fields';
+import type { LinkMessage } from './link-message';
+
 /** The other fields as a paste found and left them. */
 export interface FieldsOfPaste {
   /** The phone field's text. */
@@ -41,5 +44,28 @@ export class PasteHistory {
     const paste = [...this.pastes].reverse().find((paste) => paste[side].text === text);
     if (!paste) return undefined;
     return { fields: paste[side], other: side === 'before' ? paste.after : paste.before };
+  }
+
+  /**
+   * On undo or redo of a paste that changed the other fields, puts back what went with its text;
+   * a message edited since the paste is the person's, and stands.
+   */
+  putBack(
+    inputType: string,
+    text: string,
+    to: {
+      readonly country: FieldHandle;
+      readonly message: FieldHandle;
+      readonly link: LinkMessage;
+    },
+  ): void {
+    const found = this.find(inputType, text);
+    if (!found) return;
+    const { fields, other } = found;
+    to.country.write(fields.country);
+    if (to.message.text() === other.message && fields.message !== other.message) {
+      to.message.write(fields.message);
+    }
+    to.link.restore(fields.linkMessage);
   }
 }
