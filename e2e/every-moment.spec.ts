@@ -85,6 +85,37 @@ test.describe('before the code has come', () => {
   }
 });
 
+test.describe('before the code has come, with more', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a paste after typed digits goes over the selection it was pasted on', async ({
+    page,
+    compose,
+  }) => {
+    const { release } = await holdStartScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await compose.phone.pressSequentially('0740');
+    await page.evaluate(() => navigator.clipboard.writeText('0 123456'));
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(compose.phone).toHaveValue('0740');
+    release();
+    await expect(page.locator('[ngh]')).toHaveCount(0);
+    await compose.chooseCountry(uk);
+    await expect(compose.phoneHint).toContainText('Opens a chat with +44 7400 123456');
+  });
+
+  test('a paste with no number leaves the field and says so', async ({ page, compose }) => {
+    const { release } = await holdStartScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.evaluate(() => navigator.clipboard.writeText('hello'));
+    await compose.phone.focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    release();
+    await expect(compose.notice).toHaveText('No phone number in the clipboard');
+    await expect(compose.phone).toHaveValue('');
+  });
+});
+
 test.describe('onto a filled field', () => {
   for (const [road, put] of Object.entries(roads)) {
     test(`a whole number by ${road} takes the place of a typed one`, async ({ page, compose }) => {
@@ -117,31 +148,42 @@ test.describe('onto a filled field', () => {
 });
 
 test.describe("a link's message", () => {
-  test('is replaced by the next link after the page is reloaded', async ({ page, compose }) => {
-    await ready(page, compose);
-    await compose.paste(compose.phone, 'https://wa.me/447400123456?text=Hello%20Alice');
-    await expect(compose.message).toHaveValue('Hello Alice');
-    await page.reload();
-    await expect(page.locator('[ngh]')).toHaveCount(0);
-    await expect(compose.message).toHaveValue('Hello Alice');
-    await expect(page.getByRole('button', { name: 'Paste' })).toBeVisible();
-    await compose.paste(compose.phone, 'https://wa.me/33612345678?text=Hello%20Bob');
-    await expect(compose.country).toHaveValue('France (FR) - 33');
-    await expect(compose.message).toHaveValue('Hello Bob');
-  });
+  for (const [road, put] of Object.entries(roads)) {
+    test(`is replaced by the next link by ${road} after the page is reloaded`, async ({
+      page,
+      compose,
+    }) => {
+      await ready(page, compose);
+      await compose.paste(compose.phone, 'https://wa.me/447400123456?text=Hello%20Alice');
+      await expect(compose.message).toHaveValue('Hello Alice');
+      await page.reload();
+      await expect(page.locator('[ngh]')).toHaveCount(0);
+      await expect(compose.message).toHaveValue('Hello Alice');
+      await expect(page.getByRole('button', { name: 'Paste' })).toBeVisible();
+      await compose.phone.selectText();
+      await put(compose, 'https://wa.me/33612345678?text=Hello%20Bob');
+      await expect(compose.country).toHaveValue('France (FR) - 33');
+      await expect(compose.message).toHaveValue('Hello Bob');
+    });
+  }
 
-  test('comes back on redo with its number', async ({ page, compose }) => {
-    await ready(page, compose);
-    await compose.paste(compose.phone, 'https://wa.me/447400123456?text=Hi%21');
-    await expect(compose.message).toHaveValue('Hi!');
-    await page.keyboard.press('ControlOrMeta+Z');
-    await expect(compose.phone).toHaveValue('');
-    await expect(compose.message).toHaveValue('');
-    await page.keyboard.press('ControlOrMeta+Shift+Z');
-    await expect(compose.phone).toHaveValue('7400123456');
-    await expect(compose.country).toHaveValue(uk);
-    await expect(compose.message).toHaveValue('Hi!');
-  });
+  for (const [road, put] of Object.entries(pasted)) {
+    test(`comes back on redo of a link by ${road}, with its number`, async ({ page, compose }) => {
+      await ready(page, compose);
+      await put(compose, 'https://wa.me/447400123456?text=Hi%21');
+      await expect(compose.message).toHaveValue('Hi!');
+      await compose.phone.focus();
+      await page.keyboard.press('ControlOrMeta+Z');
+      await expect(compose.phone).toHaveValue('');
+      await expect(compose.country).toHaveValue('');
+      await expect(compose.message).toHaveValue('');
+      await page.keyboard.press('ControlOrMeta+Shift+Z');
+      await expect(compose.phone).toHaveValue('7400123456');
+      await expect(compose.country).toHaveValue(uk);
+      await expect(compose.message).toHaveValue('Hi!');
+      expect((await sent(compose)).searchParams.get('text')).toBe('Hi!');
+    });
+  }
 });
 
 test('the draft survives a reload of the page with the tab in sight', async ({ page, compose }) => {
