@@ -74,6 +74,24 @@ export class ComposeScreen {
   }
 }
 
+/**
+ * Drops `text` on the middle of `field`, as text dragged from another page would be: the drop
+ * event with its data, which is all a page sees of it.
+ */
+export async function dropText(field: Locator, text: string): Promise<void> {
+  await field.evaluate((element, text) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', text);
+    const box = element.getBoundingClientRect();
+    const at = { clientX: box.left + box.width / 2, clientY: box.top + box.height / 2 };
+    for (const type of ['dragenter', 'dragover', 'drop']) {
+      element.dispatchEvent(
+        new DragEvent(type, { dataTransfer: data, bubbles: true, cancelable: true, ...at }),
+      );
+    }
+  }, text);
+}
+
 /** Playwright's test, with the compose screen of the test's page as the `compose` fixture. */
 export const test = base.extend<{ compose: ComposeScreen }>({
   compose: async ({ page }, use) => {

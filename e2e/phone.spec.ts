@@ -105,7 +105,11 @@ test('a shared text opens the compose screen with its number, once', async ({ pa
   await expect(compose.phone).toHaveValue('612345678');
   await expect(compose.message).toHaveValue('');
 
+  // A reload keeps the form as it was left, and does not read the share again.
+  await compose.phone.fill('');
+  await compose.country.fill('');
   await page.reload();
+  await expect(page.locator('[ngh]')).toHaveCount(0);
   await expect(compose.phone).toHaveValue('');
   await expect(compose.country).toHaveValue('');
 });

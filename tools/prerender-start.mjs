@@ -77,7 +77,10 @@ if (!startScripts.length || !policy) {
 }
 for (const script of startScripts) html = html.replace(script, '');
 // After the policy, which must come first to cover them, and the base address they resolve against.
-html = html.replace(policy[0], `${policy[0]}${startScripts.join('')}${readerRequest()}`);
+html = html.replace(
+  policy[0],
+  `${policy[0]}${startScripts.join('')}${readerRequest()}${earlyTextHold()}`,
+);
 
 /**
  * The number reader (the numbering plans and the rules that read by them) is asked for the moment
@@ -112,6 +115,27 @@ function readerRequest() {
     'const p=document.createElement("link");p.rel="modulepreload";p.href=d.modulepreload;' +
     'document.head.append(p)}).observe({type:"resource",buffered:true})})()';
   return `<script data-after="${main[0]}" data-modulepreload="${readers[0]}">${body}</script>`;
+}
+
+/**
+ * Holds a paste or a drop into the phone field that comes before the app's code, whole, in place
+ * of the browser's splice into the field, for the app to read at start as if it had come then
+ * (`compose/held-early-text.ts` takes it, under the name `pelmoraEarlyText`). The field's drop
+ * point is the caret at the pointer, else its end. Taking ends the holding.
+ */
+function earlyTextHold() {
+  const body =
+    '(()=>{const h=[],f=e=>{const t=e.target;' +
+    'if(!(t instanceof HTMLInputElement)||t.name!=="phoneNumber")return;' +
+    'const x=(e.clipboardData||e.dataTransfer)?.getData("text/plain");if(!x)return;' +
+    'e.preventDefault();let s=t.selectionStart??t.value.length,n=t.selectionEnd??s;' +
+    'if(e.type==="drop"){const p=document.caretPositionFromPoint?.(e.clientX,e.clientY);' +
+    's=n=p&&p.offsetNode===t?p.offset:t.value.length}' +
+    'h.push({text:x,value:t.value,start:s,end:n})};' +
+    'addEventListener("paste",f,true);addEventListener("drop",f,true);' +
+    'window.pelmoraEarlyText={take(){removeEventListener("paste",f,true);' +
+    'removeEventListener("drop",f,true);return h.splice(0)}}})()';
+  return `<script>${body}</script>`;
 }
 
 // Hash every inline script that runs; a JSON data block does not.

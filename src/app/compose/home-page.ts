@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   ElementRef,
   Injector,
   ViewContainerRef,
@@ -37,7 +38,9 @@ import { countryAnnouncement } from './country-field/country-announcement';
 import { CountryField } from './country-field/country-field';
 import { earlyInput } from './early-input';
 import { LinkSource } from './link-source';
-import { NumberEntry } from './number-entry';
+import { pasteHeldText } from './held-early-text';
+import { ControlField, SignalField } from './form-fields';
+import { NumberEntry, noNumberNotice } from './number-entry';
 import { NumberText } from './number-text';
 import { PhoneField } from './phone-field';
 import { SendKeys } from './send-keys';
@@ -62,7 +65,7 @@ export class HomePage {
   private readonly notices = inject(Notices);
   private readonly urlOpener = inject(UrlOpener);
   private readonly announcer = inject(PoliteAnnouncer);
-  private readonly plans = inject(NUMBER_READER);
+  private readonly reader = inject(NUMBER_READER);
 
   /** The country field's text; choosing a suggestion writes its label here too. */
   readonly countryCodeControl = new FormControl('', { nonNullable: true });
@@ -80,14 +83,21 @@ export class HomePage {
   readonly code = signal<number | undefined>(undefined);
   readonly message = signal<string | undefined>(undefined);
 
+  /**
+   * The form's fields, one pattern for the three (see form-fields.ts): read as signals, written
+   * by the screen, and the person's edits counted once each.
+   */
+  private readonly countryField = new ControlField(
+    this.countryCodeControl,
+    computed(() => this.countryCode() ?? ''),
+    () => this.countEdit(),
+  );
+  protected readonly messageField = new SignalField(this.message, () => this.countEdit());
   protected readonly number = new NumberEntry({
-    plans: this.plans,
-    chosenRow: computed(() => lookupRow(this.countryCode() ?? '')),
-    chooseRow: (row) => this.writeCountry(row.label),
-    countryText: () => this.countryCodeControl.value,
-    setCountryText: (text) => this.writeCountry(text),
-    message: () => this.message(),
-    setMessage: (text) => this.message.set(text),
+    reader: this.reader,
+    country: this.countryField,
+    message: this.messageField,
+    noNumber: () => this.notices.toast(noNumberNotice),
   });
   /** The phone field's text, its digits and any leading "+"; absent while the field is empty. */
   readonly phoneNumber = computed(() => this.number.text() || undefined);
@@ -97,10 +107,9 @@ export class HomePage {
    * the one it was tapped for; the screen's own writes do not count.
    */
   private edits = 0;
-  private writingCountry = false;
 
   protected readonly links = new LinkSource({
-    plans: this.plans,
+    reader: this.reader,
     form: () => {
       this.number.takeInternational();
       return {
@@ -137,18 +146,20 @@ export class HomePage {
   private readonly actionsSlot = viewChild.required('sendButton', { read: ViewContainerRef });
 
   constructor() {
-    this.countryCodeControl.valueChanges.subscribe(() => {
-      if (!this.writingCountry) this.countEdit();
-    });
     // What the form starts with: the draft the app's own reload or a Back into the app left,
     // then what was typed before the app took the first screen over, then a shared text.
     const draft = inject(DraftKeeper).keep(() => ({
-      country: this.countryCodeControl.value,
+      country: this.countryField.text(),
       phone: this.number.text(),
-      message: this.message() ?? '',
+      message: this.messageField.text(),
+      ...(this.number.linkMessage.current() !== undefined ? { messageOfLink: true } : {}),
     }));
     this.fill(draft ?? {});
-    this.fill(earlyInput(inject(ElementRef).nativeElement));
+    if (draft?.messageOfLink) this.number.linkMessage.restore(draft.message);
+    const early = earlyInput(inject(ElementRef).nativeElement);
+    this.fill(early);
+    // Pasted or dropped before the app had come: read now, as if it had arrived now.
+    pasteHeldText(inject(DOCUMENT).defaultView, early.phone, this.number);
     this.fill({ phone: inject(SharedNumber).take() });
     // Buttons that could not be fetched come with the network's return, or the next send.
     whenOnline(() => this.actions.show());
@@ -162,31 +173,16 @@ export class HomePage {
     // The number reader is fetched as soon as the screen is up, so that it is there by the time a
     // number has been typed or pasted; the actions come once the phone is idle.
     afterNextRender(() => {
-      this.number.loadPlans();
+      this.number.loadReader();
       whenIdle(() => this.actions.show());
     });
   }
 
   /** Puts in what each field has; an empty one leaves the field as it is. */
   private fill({ country, phone, message }: Partial<Draft>): void {
-    if (country) this.writeCountry(country);
+    if (country) this.countryField.write(country);
     if (phone) this.number.enter(phone);
-    if (message) this.message.set(message);
-  }
-
-  /** Writes the country field for the number entry: a choice of the screen's, not an edit. */
-  private writeCountry(text: string): void {
-    this.writingCountry = true;
-    try {
-      this.countryCodeControl.setValue(text);
-    } finally {
-      this.writingCountry = false;
-    }
-  }
-
-  protected editMessage(text: string): void {
-    this.countEdit();
-    this.message.set(text);
+    if (message) this.messageField.write(message);
   }
 
   protected countEdit(): void {
@@ -204,7 +200,7 @@ export class HomePage {
 
   /** The phone field has the focus: what it needs next is fetched, if it has not come yet. */
   protected onPhoneFocus(): void {
-    this.number.loadPlans();
+    this.number.loadReader();
     this.actions.show();
   }
 }

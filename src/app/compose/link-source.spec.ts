@@ -1,7 +1,7 @@
 import { lookupRow } from '../countries/country-codes';
 import { NumberReaderResource } from '../lazy/number-reader-resource';
 import { type NumberReader, numberReader } from '../phone/number-reader';
-import { LinkSource, noConnectionNotice, plansWaitMs, stillCheckingNotice } from './link-source';
+import { LinkSource, noConnectionNotice, readerWaitMs, stillCheckingNotice } from './link-source';
 import type { ComposeForm } from './send-message';
 
 const uk = 'United Kingdom (GB) - 44';
@@ -21,13 +21,13 @@ function sourceWith(form: ComposeForm, online = true) {
         fail = () => reject(new TypeError('Failed to fetch'));
       }),
   );
-  const plans = new NumberReaderResource(fetch, () => online);
+  const reader = new NumberReaderResource(fetch, () => online);
   let current = form;
   let edits = 0;
   let screen = 0;
   const notices: string[] = [];
   const source = new LinkSource({
-    plans,
+    reader,
     form: () => current,
     settle: (settled) => (current = settled),
     edits: () => edits,
@@ -39,7 +39,7 @@ function sourceWith(form: ComposeForm, online = true) {
   });
   return {
     source,
-    plans,
+    reader,
     fetch,
     notices,
     form: () => current,
@@ -57,9 +57,9 @@ afterEach(() => vi.useRealTimers());
 describe('LinkSource', () => {
   it('gives the link at once when the reader is here, with "Hi!" written back', async () => {
     const made = sourceWith(ready);
-    void made.plans.load();
+    void made.reader.load();
     made.arrive();
-    await made.plans.load();
+    await made.reader.load();
     await expect(made.source.link()).resolves.toBe(link);
     expect(made.form()).toMatchObject({ code: 44, message: 'Hi!' });
     expect(made.source.linkNow()).toBe(link);
@@ -88,7 +88,7 @@ describe('LinkSource', () => {
     vi.useFakeTimers();
     const made = sourceWith(ready);
     const waiting = made.source.link();
-    await vi.advanceTimersByTimeAsync(plansWaitMs);
+    await vi.advanceTimersByTimeAsync(readerWaitMs);
     await expect(waiting).resolves.toBeUndefined();
     // Slow is not offline: no word of the connection.
     expect(made.notices).toEqual([stillCheckingNotice]);
@@ -105,7 +105,7 @@ describe('LinkSource', () => {
     const made = sourceWith(ready, online);
     const waiting = made.source.link();
     happen(made);
-    await vi.advanceTimersByTimeAsync(plansWaitMs);
+    await vi.advanceTimersByTimeAsync(readerWaitMs);
     await expect(waiting).resolves.toBeUndefined();
     expect(made.notices).toEqual([noConnectionNotice]);
     // And asks again, so the next tap may have it.
@@ -126,7 +126,7 @@ describe('LinkSource', () => {
     const made = sourceWith(ready);
     const waiting = made.source.link();
     made.leave();
-    await vi.advanceTimersByTimeAsync(plansWaitMs);
+    await vi.advanceTimersByTimeAsync(readerWaitMs);
     await waiting;
     expect(made.notices).toEqual([]);
   });
@@ -140,9 +140,9 @@ describe('LinkSource', () => {
 
   it('reads the number by the chosen country', async () => {
     const made = sourceWith({ countryCode: 'India (IN) - 91', phoneNumber: '555' });
-    void made.plans.load();
+    void made.reader.load();
     made.arrive();
-    await made.plans.load();
+    await made.reader.load();
     expect(lookupRow('India (IN) - 91')).toBeDefined();
     await expect(made.source.link()).resolves.toBe('https://wa.me/91555?text=Hi%21');
   });

@@ -5,7 +5,7 @@ import type { NumberReaderResource } from '../lazy/number-reader-resource';
 import { type ComposeForm, type SendDecision, decideSend } from './send-message';
 
 /** How long a tap waits for the number reader: a browser lets a tap act for a few seconds only. */
-export const plansWaitMs = 2500;
+export const readerWaitMs = 2500;
 
 /** What a tap that needs the number reader says when it cannot be had. */
 export const noConnectionNotice =
@@ -15,7 +15,7 @@ export const stillCheckingNotice = 'Checking the number: try again in a moment';
 
 /** What the link source needs from the compose screen. */
 export interface LinkSourceContext {
-  readonly plans: NumberReaderResource;
+  readonly reader: NumberReaderResource;
   /** The form as it stands, once the phone field has handed a number's country on. */
   readonly form: () => ComposeForm;
   /** Writes back what a send decided: the code looked up, and "Hi!" for an empty message. */
@@ -41,7 +41,7 @@ export class LinkSource {
 
   /** What a send does now, with its checks written back; `wait` while the reader is coming. */
   decide(): SendDecision {
-    const decision = decideSend(this.context.form(), this.context.plans.reader());
+    const decision = decideSend(this.context.form(), this.context.reader.reader());
     this.context.settle(decision.form);
     return decision;
   }
@@ -60,7 +60,7 @@ export class LinkSource {
       this.waiting.update((count) => count + 1);
       this.context.announce('Checking the number');
       try {
-        await this.context.plans.within(plansWaitMs);
+        await this.context.reader.within(readerWaitMs);
       } finally {
         this.waiting.update((count) => count - 1);
       }
@@ -85,8 +85,8 @@ export class LinkSource {
 
   /** Why a tap found no reader: none can be had now, or it is still coming (and asked for). */
   private whyNot(): string {
-    void this.context.plans.load();
-    return this.context.plans.unreachable()
+    void this.context.reader.load();
+    return this.context.reader.unreachable()
       ? failedLoadNotice('check the number', noConnectionNotice)
       : stillCheckingNotice;
   }

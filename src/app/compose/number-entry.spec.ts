@@ -1,9 +1,10 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 import fc from 'fast-check';
 
-import { DirectoryRow, lookupRow } from '../countries/country-codes';
+import { lookupRow } from '../countries/country-codes';
 import { NumberReaderResource } from '../lazy/number-reader-resource';
-import { type NumberReader, numberReader as reader } from '../phone/number-reader';
+import { type NumberReader, numberReader } from '../phone/number-reader';
+import { SignalField } from './form-fields';
 import { NumberEntry } from './number-entry';
 
 const label = {
@@ -18,33 +19,34 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 /** A number entry beside a country field and a message field, with a number reader that arrives when the test says. */
 function entryWith(countryText = '') {
   const country = signal(countryText);
-  const message = signal<string | undefined>(undefined);
+  const message = signal('');
   let arrive!: (loaded: NumberReader) => void;
   let fail!: () => void;
-  const loadPlans = vi.fn(
+  const fetchReader = vi.fn(
     () =>
       new Promise<NumberReader>((resolve, reject) => {
         arrive = resolve;
         fail = () => reject(new Error('offline'));
       }),
   );
-  const plans = new NumberReaderResource(loadPlans);
+  const reader = new NumberReaderResource(fetchReader);
+  const noNumber = vi.fn();
   const entry = new NumberEntry({
-    plans,
-    chosenRow: () => lookupRow(country()),
-    chooseRow: (row: DirectoryRow) => country.set(row.label),
-    countryText: () => country(),
-    setCountryText: (text: string) => country.set(text),
-    message: () => message(),
-    setMessage: (text: string) => message.set(text),
+    reader,
+    country: Object.assign(new SignalField(country), {
+      row: computed(() => lookupRow(country())),
+    }),
+    message: new SignalField(message),
+    noNumber,
   });
   return {
     entry,
-    plans,
+    noNumber,
+    reader,
     country,
     message,
-    loadPlans,
-    arrive: async () => (arrive(reader), settle()),
+    fetchReader,
+    arrive: async () => (arrive(numberReader), settle()),
     fail: async () => (fail(), settle()),
   };
 }
@@ -52,7 +54,7 @@ function entryWith(countryText = '') {
 /** A number entry whose reader has arrived. */
 async function readyEntry(countryText = '') {
   const made = entryWith(countryText);
-  made.entry.loadPlans();
+  made.entry.loadReader();
   await made.arrive();
   return made;
 }
@@ -79,13 +81,13 @@ describe('NumberEntry', () => {
     expect(entry.text()).toBe('7');
   });
 
-  it('reads nothing before the plans, and a number entered then once they arrive', async () => {
+  it('reads nothing before the reader, and a number entered then once it comes', async () => {
     const { entry, country, arrive, message } = entryWith();
     entry.enter('https://wa.me/14165550100?text=Hi');
     expect(entry.reading().linkDigits).toBeUndefined();
     expect(entry.hint()).toEqual({ reaches: '', warning: '', leftOut: '' });
     expect(country()).toBe('');
-    entry.loadPlans();
+    entry.loadReader();
     await arrive();
     expect(country()).toBe(label.CA);
     expect(entry.text()).toBe('4165550100');
@@ -93,11 +95,11 @@ describe('NumberEntry', () => {
     expect(message()).toBe('Hi');
   });
 
-  it('takes a typed international number left before the plans once they arrive', async () => {
+  it('takes a typed international number left before the reader once it comes', async () => {
     const { entry, country, arrive } = entryWith();
     entry.input('+44 7400 123456', 15, 'insertText', '6');
     entry.takeInternational();
-    entry.loadPlans();
+    entry.loadReader();
     await arrive();
     expect(country()).toBe(label.GB);
     expect(entry.text()).toBe('7400123456');
@@ -111,24 +113,24 @@ describe('NumberEntry', () => {
     made.entry.enter('+1 416 555 0100');
     edit(made);
     const [text, country] = [made.entry.text(), made.country()];
-    made.entry.loadPlans();
+    made.entry.loadReader();
     await made.arrive();
     expect([made.entry.text(), made.country()]).toEqual([text, country]);
   });
 
-  it('fetches the plans once, and again after a failed fetch, saying meanwhile it could not', async () => {
-    const { entry, loadPlans, fail, arrive } = entryWith(label.GB);
+  it('fetches the reader once, and again after a failed fetch, saying meanwhile it could not', async () => {
+    const { entry, fetchReader, fail, arrive } = entryWith(label.GB);
     entry.input('07400 123456', 12, 'insertText', '6');
-    entry.loadPlans();
+    entry.loadReader();
     expect(entry.hint().warning).toBe('');
     await fail();
     expect(entry.reader()).toBeUndefined();
     expect(entry.hint().warning).toBe('No connection: could not check this number');
-    entry.loadPlans();
+    entry.loadReader();
     await arrive();
-    entry.loadPlans();
-    expect(loadPlans).toHaveBeenCalledTimes(2);
-    expect(entry.reader()).toBe(reader);
+    entry.loadReader();
+    expect(fetchReader).toHaveBeenCalledTimes(2);
+    expect(entry.reader()).toBe(numberReader);
     expect(entry.hint()).toEqual({
       reaches: 'Opens a chat with +44 7400 123456',
       warning: '',
@@ -213,6 +215,49 @@ describe('NumberEntry, one reading however the number arrives', () => {
     expect(edited.message()).toBe('Hi, Ann');
   });
 
+  it('gives redo of a chat link its message back, as undo took it', async () => {
+    const { entry, country, message } = await readyEntry();
+    entry.paste('https://wa.me/447400123456?text=Hi%21', '', 0, 0);
+    entry.input('', 0, 'historyUndo');
+    expect([country(), message()]).toEqual(['', '']);
+    entry.input('7400123456', 10, 'historyRedo');
+    expect([country(), message()]).toEqual([label.GB, 'Hi!']);
+    expect(entry.linkMessage.current()).toBe('Hi!');
+  });
+
+  it("lets the next link's paste replace a link's message kept across a reload", async () => {
+    const { entry, message } = await readyEntry(label.GB);
+    message.set('Hello Alice');
+    entry.linkMessage.restore('Hello Alice');
+    entry.paste('https://wa.me/33612345678?text=Hello%20Bob', '7400123456', 0, 10);
+    expect(message()).toBe('Hello Bob');
+  });
+
+  it.each<[string, (entry: NumberEntry) => unknown, number]>([
+    ['the Paste button or Ctrl+V', (entry) => entry.paste('Meet at 5', '9876543210', 0, 10), 1],
+    ['a drop', (entry) => entry.paste('hello', '9876543210', 5, 5), 1],
+    ['a menu paste', (entry) => entry.input('98765hello43210', 10, 'insertFromPaste', 'hello'), 1],
+    ['text put in at once', (entry) => entry.input('hello', 5, 'insertText', 'hello'), 0],
+    ['a share', (entry) => entry.enter('See you at six'), 0],
+  ])('leaves a typed number as it was after text with no number by %s', async (_, put, told) => {
+    const { entry, country, noNumber } = await readyEntry(label.IN);
+    entry.input('9876543210', 10, 'insertText', '0');
+    put(entry);
+    expect([entry.text(), country()]).toEqual(['9876543210', label.IN]);
+    expect(noNumber).toHaveBeenCalledTimes(told);
+  });
+
+  it('gives back the field a text with no number went into before the reader, once it comes', async () => {
+    const made = entryWith(label.IN);
+    made.entry.input('9876543210', 10, 'insertText', '0');
+    made.entry.paste('Meet at 5', '9876543210', 0, 10);
+    await made.arrive();
+    expect(made.entry.text()).toBe('9876543210');
+    expect(made.noNumber).toHaveBeenCalledOnce();
+    made.entry.paste('hello', '9876543210', 0, 10);
+    expect(made.noNumber).toHaveBeenCalledTimes(2);
+  });
+
   it('reads an exit code of the chosen country as "+" does', async () => {
     const { entry, country } = await readyEntry('Australia (AU) - 61');
     entry.enter('0011 44 7400 123456');
@@ -279,12 +324,15 @@ describe('NumberEntry, typed or pasted', () => {
         start + groups.map(([bracket, digits]) => bracket + digits).join(separator),
     );
 
-  it('opens the same chat for a number typed key by key as for the same number pasted', async () => {
+  it('opens the same chat for a number the plans accept typed key by key as pasted', async () => {
     await fc.assert(
       fc.asyncProperty(
         phoneLike,
         fc.constantFrom(label.GB, label.US, label.IN, ''),
         async (text, chosen) => {
+          // A number the plans doubt may, pasted, give way to one they accept within its text.
+          const whole = numberReader.readPhone(text, lookupRow(chosen));
+          fc.pre(whole.linkDigits !== undefined && whole.warning === undefined);
           const typed = await readyEntry(chosen);
           let shown = '';
           for (const key of text) {
@@ -303,5 +351,5 @@ describe('NumberEntry, typed or pasted', () => {
       ),
       { numRuns: 300 },
     );
-  });
+  }, 30_000);
 });

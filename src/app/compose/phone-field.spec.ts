@@ -1,9 +1,10 @@
-import { Component, signal } from '@angular/core';
+import { Component, computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { lookupRow } from '../countries/country-codes';
 import { NumberReaderResource } from '../lazy/number-reader-resource';
 import { numberReader } from '../phone/number-reader';
+import { SignalField } from './form-fields';
 import { NumberEntry } from './number-entry';
 import { PhoneField } from './phone-field';
 
@@ -13,24 +14,24 @@ import { PhoneField } from './phone-field';
 })
 class Host {
   readonly country = signal('United Kingdom (GB) - 44');
-  readonly plans = new NumberReaderResource(() => Promise.resolve(numberReader));
-  readonly message = signal<string | undefined>(undefined);
+  readonly reader = new NumberReaderResource(() => Promise.resolve(numberReader));
+  readonly message = signal('');
   readonly entry = new NumberEntry({
-    plans: this.plans,
-    chosenRow: () => lookupRow(this.country()),
-    chooseRow: (row) => this.country.set(row.label),
-    countryText: () => this.country(),
-    setCountryText: (text) => this.country.set(text),
-    message: () => this.message(),
-    setMessage: (text) => this.message.set(text),
+    reader: this.reader,
+    country: Object.assign(new SignalField(this.country), {
+      row: computed(() => lookupRow(this.country())),
+    }),
+    message: new SignalField(this.message),
+    noNumber: () => this.refused++,
   });
+  refused = 0;
   edits = 0;
 }
 
 async function field() {
   const fixture = TestBed.createComponent(Host);
   const host = fixture.componentInstance;
-  await host.plans.load();
+  await host.reader.load();
   fixture.detectChanges();
   const input: HTMLInputElement = fixture.nativeElement.querySelector('input');
   document.body.append(fixture.nativeElement);
@@ -76,6 +77,32 @@ describe('PhoneField', () => {
     expect(input.value).toBe('612345678');
     expect(host.country()).toBe('France (FR) - 33');
     expect(host.edits).toBe(1);
+  });
+
+  it('passes over a paste the page held before the app had come, read at start instead', async () => {
+    const { host, input } = await field();
+    const paste = Object.assign(new Event('paste', { cancelable: true }), {
+      clipboardData: { getData: () => '+33 6 12 34 56 78' },
+    });
+    paste.preventDefault();
+    input.dispatchEvent(paste);
+    expect([input.value, host.edits]).toEqual(['', 0]);
+  });
+
+  it('reads a drop as a paste at the drop point, over what the field holds', async () => {
+    const { host, input, put } = await field();
+    put('98765 43210', 11, { inputType: 'insertText', data: '0' });
+    const drop = (text: string) => {
+      const event = Object.assign(new Event('drop', { cancelable: true }), {
+        dataTransfer: { getData: () => text },
+      });
+      input.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(drop('+33 6 12 34 56 78')).toBe(true);
+    expect([input.value, host.country()]).toEqual(['612345678', 'France (FR) - 33']);
+    expect(drop('hello')).toBe(true);
+    expect([input.value, host.refused]).toEqual(['612345678', 1]);
   });
 
   it('pastes over the whole text for the Paste button, and takes the focus', async () => {

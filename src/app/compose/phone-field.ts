@@ -11,6 +11,9 @@ import type { NumberEntry } from './number-entry';
   host: {
     '(input)': 'onInput($event)',
     '(paste)': 'onPaste($event)',
+    '(drop)': 'onDrop($event)',
+    '(dragstart)': 'dragging = true',
+    '(dragend)': 'dragging = false',
     '(compositionstart)': 'composing = true',
     '(compositionend)': 'onCompositionEnd()',
     '(change)': 'entry().takeInternational()',
@@ -23,6 +26,8 @@ export class PhoneField {
 
   private readonly field: HTMLInputElement = inject(ElementRef).nativeElement;
   protected composing = false;
+  /** True while the field's own text is dragged: moving it within the field is the browser's. */
+  protected dragging = false;
   /** True while the directive writes the field itself. */
   private writing = false;
 
@@ -51,15 +56,31 @@ export class PhoneField {
     this.write(shown.text, shown.caret);
   }
 
-  /** Reads a paste as one edit, so one undo gives back the text before it. */
+  /**
+   * Reads a paste as one edit, so one undo gives back the text before it. A paste the page's
+   * early script held, before the app had come, is the app's to read at start (`heldEarlyText`);
+   * its replay here is passed over.
+   */
   protected onPaste(event: ClipboardEvent): void {
     const pasted = event.clipboardData?.getData('text/plain');
-    if (pasted === undefined) return;
+    if (pasted === undefined || event.defaultPrevented) return;
     event.preventDefault();
     this.edited.emit();
     const end = this.field.selectionEnd ?? this.field.value.length;
     const start = this.field.selectionStart ?? end;
     const shown = this.entry().paste(pasted, this.field.value, start, end);
+    this.write(shown.text, shown.caret);
+  }
+
+  /** A drop is a paste at the point it was dropped, read over what the field holds. */
+  protected onDrop(event: DragEvent): void {
+    const dropped = event.dataTransfer?.getData('text/plain');
+    if (!dropped || this.dragging || event.defaultPrevented) return;
+    event.preventDefault();
+    this.edited.emit();
+    this.field.focus();
+    const at = dropPoint(this.field, event);
+    const shown = this.entry().paste(dropped, this.field.value, at, at);
     this.write(shown.text, shown.caret);
   }
 
@@ -100,4 +121,12 @@ export class PhoneField {
     }
     if (focused) field.setSelectionRange(caret, caret);
   }
+}
+
+/** Where in the field's text a drop at the event's point goes: the caret there, else the end. */
+export function dropPoint(field: HTMLInputElement, event: MouseEvent): number {
+  // Not in every browser yet (Safari before 18.4).
+  const document: Partial<Pick<Document, 'caretPositionFromPoint'>> = field.ownerDocument;
+  const position = document.caretPositionFromPoint?.(event.clientX, event.clientY);
+  return position?.offsetNode === field ? position.offset : field.value.length;
 }

@@ -1,5 +1,5 @@
 import { lookupRow } from '../countries/country-codes';
-import { cleanPhoneText } from '../phone/phone-text';
+import { cleanPhoneText } from '../phone/clean-phone-text';
 import { buildChatLink } from './chat-link';
 import type { NumberReader } from '../phone/number-reader';
 

@@ -1,4 +1,4 @@
-import { DOCUMENT } from '@angular/core';
+import { DOCUMENT, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { DraftKeeper } from './draft-keeper';
@@ -39,6 +39,17 @@ describe('DraftKeeper', () => {
       navigationId: 1,
       pelmoraDraft: { ...draft, message: 'Ciao, a dopo' },
     });
+  });
+
+  it('writes the form as it changes, so a reload with the tab in sight keeps it', () => {
+    const { view, keeper } = page(null);
+    const message = signal('Ciao');
+    keeper.keep(() => ({ ...draft, message: message() }));
+    TestBed.tick();
+    expect(view.history.state).toEqual({ pelmoraDraft: draft });
+    message.set('Ciao, a dopo');
+    TestBed.tick();
+    expect(view.history.state).toEqual({ pelmoraDraft: { ...draft, message: 'Ciao, a dopo' } });
   });
 
   it('writes it when the page is hidden, as a phone switching apps hides it', () => {

@@ -1,13 +1,14 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Location } from '@angular/common';
+import { DOCUMENT, Injectable, Injector, effect, inject } from '@angular/core';
 
 import type { Draft } from './draft';
 import { HistoryDraft } from './history-draft';
 
 /**
- * Carries the compose screen's draft across the app's own reload and a Back into the app, in the
- * page's history entry. It is read once, as the app starts and before the router writes its own
- * state over the entry, and written whenever the page is hidden or left, and before the app
- * reloads itself.
+ * Carries the compose screen's draft across a reload (the browser's or the app's own) and a Back
+ * into the app, in the page's history entry. It is read once, as the app starts and before the
+ * router writes its own state over the entry, and written as the form changes, after each of the
+ * router's writes, whenever the page is hidden or left, and before the app reloads itself.
  */
 @Injectable({ providedIn: 'root' })
 export class DraftKeeper {
@@ -17,17 +18,24 @@ export class DraftKeeper {
   private readonly drafts = this.window && new HistoryDraft(this.window.history);
   private kept = this.drafts?.read();
   private source?: () => Draft;
+  private readonly injector = inject(Injector);
 
   constructor() {
     this.window?.addEventListener('pagehide', () => this.save());
     this.document.addEventListener('visibilitychange', () => {
       if (this.document.visibilityState === 'hidden') this.save();
     });
+    // The router's writes replace the entry's state, draft and all.
+    inject(Location).onUrlChange(() => this.save());
   }
 
-  /** Takes the draft the page was left with, once, and keeps what `source` gives from now on. */
+  /**
+   * Takes the draft the page was left with, once, and keeps what `source` gives from now on,
+   * written as it changes (`source` reads signals).
+   */
   keep(source: () => Draft): Draft | undefined {
     this.source = source;
+    effect(() => this.save(), { injector: this.injector });
     const kept = this.kept;
     this.kept = undefined;
     return kept;

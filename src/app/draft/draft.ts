@@ -3,4 +3,6 @@ export interface Draft {
   readonly country: string;
   readonly phone: string;
   readonly message: string;
+  /** True while the message is the one a chat link put in, unedited: the next link's replaces it. */
+  readonly messageOfLink?: boolean;
 }

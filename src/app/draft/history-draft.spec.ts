@@ -40,12 +40,24 @@ describe('HistoryDraft', () => {
     expect(history.writes).toBe(1);
   });
 
+  it("keeps a chat link's message marked as the link's", () => {
+    const history = entry();
+    new HistoryDraft(history).write({ ...draft, messageOfLink: true });
+    expect(new HistoryDraft(entry(history.state)).read()).toEqual({
+      ...draft,
+      messageOfLink: true,
+    });
+    new HistoryDraft(history).write(draft);
+    expect(new HistoryDraft(entry(history.state)).read()).toEqual(draft);
+  });
+
   it.each([
     ['no state', null],
     ['a state of another kind', 'navigated'],
     ['no draft', { navigationId: 1 }],
     ['a draft of another shape', { pelmoraDraft: { country: 33, phone: '1' } }],
     ['an empty draft', { pelmoraDraft: empty }],
+    ['a mark of another shape', { pelmoraDraft: { ...draft, messageOfLink: 'yes' } }],
   ])('finds nothing in an entry with %s', (_case, state) => {
     expect(new HistoryDraft(entry(state)).read()).toBeUndefined();
   });

@@ -14,7 +14,8 @@ const isDraft = (value: unknown): value is Draft =>
   value !== null &&
   ['country', 'phone', 'message'].every(
     (field) => typeof (value as Record<string, unknown>)[field] === 'string',
-  );
+  ) &&
+  ['boolean', 'undefined'].includes(typeof (value as Record<string, unknown>)['messageOfLink']);
 
 const isEmpty = (draft: Draft) => !draft.country && !draft.phone && !draft.message;
 
@@ -39,7 +40,7 @@ export class HistoryDraft {
     if (isEmpty(draft) ? kept === undefined : sameDraft(kept, draft)) return;
     const next = { ...state };
     if (isEmpty(draft)) delete next[key];
-    else next[key] = { country: draft.country, phone: draft.phone, message: draft.message };
+    else next[key] = ownDraft(draft);
     this.history.replaceState(next, '');
   }
 
@@ -49,6 +50,16 @@ export class HistoryDraft {
   }
 }
 
+/** The draft's own fields, and the link's mark only where it is set. */
+function ownDraft({ country, phone, message, messageOfLink }: Draft): Draft {
+  return { country, phone, message, ...(messageOfLink ? { messageOfLink } : {}) };
+}
+
 function sameDraft(a: Draft | undefined, b: Draft): boolean {
-  return a?.country === b.country && a.phone === b.phone && a.message === b.message;
+  return (
+    a?.country === b.country &&
+    a.phone === b.phone &&
+    a.message === b.message &&
+    !a.messageOfLink === !b.messageOfLink
+  );
 }

@@ -7,20 +7,20 @@ describe('NumberReaderResource', () => {
       .fn()
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
       .mockResolvedValue(numberReader);
-    const plans = new NumberReaderResource(fetch);
+    const resource = new NumberReaderResource(fetch);
     const early = vi.fn();
-    plans.whenLoaded(early);
+    resource.whenLoaded(early);
 
-    await expect(plans.load()).resolves.toBeUndefined();
-    expect(plans.unreachable()).toBe(true);
-    await expect(plans.load()).resolves.toBe(numberReader);
-    await expect(plans.load()).resolves.toBe(numberReader);
+    await expect(resource.load()).resolves.toBeUndefined();
+    expect(resource.unreachable()).toBe(true);
+    await expect(resource.load()).resolves.toBe(numberReader);
+    await expect(resource.load()).resolves.toBe(numberReader);
     expect(fetch).toHaveBeenCalledTimes(2);
-    expect(plans.unreachable()).toBe(false);
+    expect(resource.unreachable()).toBe(false);
     expect(early).toHaveBeenCalledExactlyOnceWith(numberReader);
 
     const late = vi.fn();
-    plans.whenLoaded(late);
+    resource.whenLoaded(late);
     expect(late).toHaveBeenCalledOnce();
   });
 

@@ -1,9 +1,13 @@
 import { type DirectoryRow, lookupRow } from '../countries/country-codes';
 import { type Arrival, readArrival } from './arrived-number';
-import { libphonenumberPlan } from './numbering-plans';
+import { libphonenumberPlan } from './libphonenumber-plan';
 
 const GB = lookupRow('United Kingdom (GB) - 44');
 const FR = lookupRow('France (FR) - 33');
+const US = lookupRow('United States of America (US) - 1');
+const MX = lookupRow('Mexico (MX) - 52');
+const DE = lookupRow('Germany (DE) - 49');
+const IN = lookupRow('India (IN) - 91');
 
 /** What an arrival comes to: the chat link's digits, the country's label, and the rest. */
 function read(arrival: Arrival | string, chosen: DirectoryRow | undefined = GB) {
@@ -129,6 +133,71 @@ describe('readArrival: the number a text means', () => {
     expect(link('https://wa.me/447400123456')).toMatchObject({ link: true });
     expect(link('https://wa.me/447400123456').message).toBeUndefined();
     expect(link('07400 123456').link).toBe(false);
+  });
+});
+
+describe("readArrival: as the plans' own text matcher reads it", () => {
+  it.each<[string, string, DirectoryRow | undefined, string, string?]>([
+    ['an extension after it', '+44 7400 123456 ext. 23', GB, '447400123456', '23'],
+    ['an order number before it', 'Order 12345, call +44 7400 123456', GB, '447400123456'],
+    [
+      "WhatsApp's contact card",
+      'TEL;type=CELL;waid=447400123456:+44 7400 123456',
+      IN,
+      '447400123456',
+    ],
+    ['a waid= alone', 'item1.TEL;waid=447400123456:', FR, '447400123456'],
+    ['vanity letters after a bracket', '+1 (800) FLOWERS', US, '18003569377'],
+    ['vanity letters after a blank', '1 800 FLOWERS', US, '18003569377'],
+    ['vanity letters after a hyphen', '1-800-FLOWERS', US, '18003569377'],
+    ["Mexico's old trunk prefix", '01 (449)978-0001', MX, '524499780001'],
+    ['an old mobile prefix', '044 (33) 1234-5678', MX, '523312345678'],
+    [
+      'two numbers joined by a slash',
+      '651-234-2345/332-445-1234',
+      US,
+      '16512342345',
+      '332-445-1234',
+    ],
+    ['Arabic-Indic digits against a word', 'العربية +٤٤٣٣٣٣٣٣٣٣٣٣عربي', GB, '443333333333', 'عربي'],
+    [
+      'a zip code after it',
+      'My number is (415) 666 7777. 34215 is my zip-code.',
+      US,
+      '14156667777',
+      '34215 is my zip-code.',
+    ],
+    ['an amount before it', '$20 415-666-7777', US, '14156667777'],
+    ['letters against the "+"', 'abc+14156667777', US, '14156667777'],
+    [
+      'a number with fax beside it',
+      'Fax: 020 7946 0000 / Mobile: 07400 123456',
+      GB,
+      '442079460000',
+      'Mobile: 07400 123456',
+    ],
+  ])('%s: %j', (_, text, chosen, digits, left = '') => {
+    expect(read(text, chosen)).toMatchObject({ digits, left });
+  });
+
+  it.each<[string, DirectoryRow | undefined]>([
+    ['03/27/2011', US],
+    ['2014-04-12 04:04 PM', US],
+    ['10/12/82', DE],
+    ['650+253+1234', US],
+    ['Meet at 5', GB],
+    ['hello', GB],
+    ['', GB],
+  ])('finds no number in %j, and leaves the field as it was', (text, chosen) => {
+    const into = { value: '98765 43210', start: 0, end: 11 };
+    const arrived = readArrival({ text, into }, chosen, libphonenumberPlan);
+    expect(arrived).toMatchObject({ found: false, fieldText: '9876543210' });
+  });
+
+  it('keeps a short number, or one the plans doubt, that is written as one', () => {
+    expect(read('555', IN).digits).toBe('91555');
+    expect(read('Tel: 112', DE).digits).toBe('49112');
+    expect(read('+1 999 999 9999', US).digits).toBe('19999999999');
   });
 });
 

@@ -1,10 +1,10 @@
 import type { DirectoryRow } from '../countries/country-codes';
 import { numbersInText } from './number-in-text';
-import type { NumberingPlan, PhoneReading, WrittenNumber } from './phone-number';
-import { cleanPhoneText } from './phone-text';
+import { cleanPhoneText } from './clean-phone-text';
+import type { NumberingPlan } from './numbering-plan';
 import { plainText } from './plain-text';
-import { readPhone } from './phone-reading';
-import { writtenNumber } from './written-number';
+import { type PhoneReading, readPhone } from './phone-reading';
+import { type WrittenNumber, writtenNumber } from './written-number';
 
 /** Text that arrives in the phone field at once, and where it goes. */
 export interface Arrival {
@@ -12,6 +12,8 @@ export interface Arrival {
   readonly text: string;
   /** The field's text and the selection the arrival replaces; without it, the whole field. */
   readonly into?: { readonly value: string; readonly start: number; readonly end: number };
+  /** True when a person pasted or dropped it, who is told when it holds no number. */
+  readonly pasted?: boolean;
 }
 
 /** What the person meant by the text that arrived. */
@@ -25,6 +27,8 @@ export interface ArrivedNumber {
   readonly link: boolean;
   /** A chat link's message. */
   readonly message?: string;
+  /** False when the text holds no number: the field is left as it was. */
+  readonly found: boolean;
   /** What was written with the number and is not part of it: an extension, a note after it. */
   readonly extension?: string;
   readonly note?: string;
@@ -34,6 +38,8 @@ export interface ArrivedNumber {
 const numberOnly = /^[\p{Nd}\s\p{Pd}\u2212.．/／()[\]（）［］+＋]+$/u;
 /** A text that begins with a number, or with a label and a colon before one. */
 const numberFirst = /^(?:\p{L}+\.?:\s*)?[([（［]?[+＋]?[([（［]?\p{Nd}/u;
+/** Dates, in ASCII digits: "12.03.2024", "2024-03-12", "12/3/24". */
+const dateShapes = [/^\d{1,2}([./-])\d{1,2}\1\d{2}(?:\d{2})?$/, /^\d{4}([./-])\d{1,2}\1\d{1,2}$/];
 /**
  * Of the pieces of a text that may be numbers, how many are read by the plans to find the one
  * they accept; past them a text is a list, and its first piece is taken.
@@ -52,9 +58,27 @@ function reaches(
 }
 
 /**
- * The number a text means: a number on its own as written (its extension and note apart); in a
- * longer text, of the pieces that may be numbers, the first the plans accept under `chosen`, else
- * the first, read with what follows it on its line.
+ * The text read as one number by hand, where it is written as one: not a date, no sum
+ * ("650+253+1234"), and after a number among words no more digits on, as those are figures
+ * of something else ("2014-04-12 04:04 PM").
+ */
+function asOneNumber(text: string, amongWords: boolean): WrittenNumber | undefined {
+  const written = writtenNumber(text);
+  const shape = Array.from(text, (char) => cleanPhoneText(char).text || char).join('');
+  if (dateShapes.some((date) => date.test(shape)) || /\d[\p{Zs}\t]*[+＋]/u.test(shape)) {
+    return undefined;
+  }
+  if (amongWords && written.note !== undefined && /\p{Nd}/u.test(written.note)) return undefined;
+  return /\p{Nd}/u.test(written.number) ? written : undefined;
+}
+
+/** No number: the field stays as it was. */
+const noNumber: WrittenNumber = { number: '', whole: false };
+
+/**
+ * The number a text means. Of the readings of it (the text as one number, where it is written
+ * as one; the addresses and the numbers the plans' matcher finds in it, in order), the first
+ * the plans accept under `chosen`; else the first that could be one; else none.
  */
 function meantNumber(
   text: string,
@@ -62,21 +86,20 @@ function meantNumber(
   plan: NumberingPlan,
 ): WrittenNumber {
   const trimmed = text.trim();
-  if (numberOnly.test(trimmed)) return writtenNumber(trimmed);
-  let first: WrittenNumber | undefined;
+  const alone = numberOnly.test(trimmed);
+  const whole = alone || numberFirst.test(trimmed) ? asOneNumber(trimmed, !alone) : undefined;
+  const region = chosen && chosen.region;
+  let first = alone ? whole : undefined;
+  if (first && reaches(first, chosen, plan)) return first;
   let tried = 0;
-  for (const piece of numbersInText(text)) {
-    const lineEnd = text.indexOf('\n', piece.start);
-    const read =
-      piece.address ?? writtenNumber(text.slice(piece.start, lineEnd < 0 ? undefined : lineEnd));
-    first ??= read;
-    if (reaches(read, chosen, plan)) return read;
+  for (const piece of numbersInText(text, region, plan)) {
+    if (reaches(piece.number, chosen, plan)) return piece.number;
+    first ??= piece.number;
     if (++tried === mostTried) break;
   }
-  // No piece looks like a number: a short one, or one with letters, counts where the text
-  // begins with it ("555", "1-800-FLOWERS", "Tel: 112"); elsewhere the digits are something else.
-  if (first) return first;
-  return numberFirst.test(trimmed) ? writtenNumber(trimmed) : { number: '', whole: false };
+  // A short number, or one with letters, counts where the text begins with it ("555",
+  // "1-800-FLOWERS", "Tel: 112").
+  return first ?? whole ?? noNumber;
 }
 
 /**
@@ -92,6 +115,16 @@ export function readArrival(
 ): ArrivedNumber {
   const meant = meantNumber(plainText(arrival.text), chosen, plan);
   const { value = '', start = 0, end = value.length } = arrival.into ?? {};
+  if (meant.number === '') {
+    const kept = cleanPhoneText(value, end);
+    return {
+      fieldText: kept.text,
+      caret: kept.caret,
+      reading: readPhone(kept.text, chosen, plan),
+      link: false,
+      found: false,
+    };
+  }
   const before = value.slice(0, start);
   const after = value.slice(end);
   const whole = meant.whole || before + after === '';
@@ -103,6 +136,7 @@ export function readArrival(
     caret: cleaned.caret,
     reading: readPhone(cleaned.text, chosen, plan),
     link: meant.link === true,
+    found: true,
     ...(meant.message !== undefined ? { message: meant.message } : {}),
     ...(meant.extension !== undefined ? { extension: meant.extension } : {}),
     ...(meant.note !== undefined ? { note: meant.note } : {}),

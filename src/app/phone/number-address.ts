@@ -1,6 +1,6 @@
 import { chatHost, maxLinkDigits } from './chat-address';
-import type { WrittenNumber } from './phone-number';
-import { asciiDigit } from './phone-text';
+import { toAscii } from './ascii-digit';
+import { type LeftOut, leftOutOf } from './left-out';
 
 // The addresses that name a phone number: a tel: URI (RFC 3966) and WhatsApp's chat links in all
 // their forms. Both the phone field and the scan of a longer text read them here.
@@ -38,6 +38,21 @@ function percentDecoded(text: string): string {
   }
 }
 
+/** A number that an address names: international, with what a tel: URI or chat link adds. */
+export interface AddressedNumber extends LeftOut {
+  /** As written in the address, "+" first where it is international. */
+  readonly number: string;
+  /** A chat link's decoded message. */
+  readonly message?: string;
+  /** An address names a number that needs no country. */
+  readonly whole: true;
+  /** True for a chat link, whose message goes with it. */
+  readonly link?: boolean;
+}
+
+/** How the number part of a tel: URI reads as written text. */
+type ReadWritten = (text: string) => LeftOut & { readonly number: string };
+
 /** The value of a `;name=value` parameter of a tel: URI. */
 function telParameter(parameters: readonly string[], name: string): string | undefined {
   const prefix = `${name}=`;
@@ -45,26 +60,19 @@ function telParameter(parameters: readonly string[], name: string): string | und
   return found === undefined ? undefined : percentDecoded(found.slice(prefix.length));
 }
 
-const toAscii = (digits: string) => Array.from(digits, (char) => asciiDigit(char) ?? '').join('');
-
 /**
  * A tel: URI: of its parameters, `ext` is the extension and a `phone-context` that is a number
  * ("+44") is the country of a local number; the rest (isub, a domain's context) is no part of it.
  * `readWritten` reads the number part as any written number.
  */
-function readTel(address: string, readWritten: (text: string) => WrittenNumber): WrittenNumber {
+function readTel(address: string, readWritten: ReadWritten): AddressedNumber {
   const [written = '', ...parameters] = address.replace(/^tel:(?:\/\/)?/i, '').split(';');
   const local = percentDecoded(written).trim();
   const context = telParameter(parameters, 'phone-context') ?? '';
   const inContext = !/^[+＋]/.test(local) && /^[+＋]/.test(context);
   const read = readWritten(inContext ? `+${toAscii(context)} ${local}` : local);
   const extension = toAscii(telParameter(parameters, 'ext') ?? '') || read.extension;
-  return {
-    number: read.number,
-    ...(extension ? { extension } : {}),
-    ...(read.note ? { note: read.note } : {}),
-    whole: true,
-  };
+  return { number: read.number, ...leftOutOf({ extension, note: read.note }), whole: true };
 }
 
 /**
@@ -73,8 +81,8 @@ function readTel(address: string, readWritten: (text: string) => WrittenNumber):
  */
 export function readNumberAddress(
   address: string,
-  readWritten: (text: string) => WrittenNumber,
-): WrittenNumber | undefined {
+  readWritten: ReadWritten,
+): AddressedNumber | undefined {
   if (/^tel:/i.test(address)) return readTel(address, readWritten);
   const link = chatLink.exec(address);
   if (link) {

@@ -1,9 +1,8 @@
 import type { DirectoryRow } from '../countries/country-codes';
 import { type Arrival, type ArrivedNumber, readArrival } from './arrived-number';
-import { libphonenumberPlan } from './numbering-plans';
+import { libphonenumberPlan } from './libphonenumber-plan';
 import { type PhoneHint, phoneHint } from './phone-hint';
-import type { PhoneReading } from './phone-number';
-import { readPhone } from './phone-reading';
+import { type PhoneReading, readPhone } from './phone-reading';
 
 // The number-reader chunk, loaded right after the first screen: the numbering plans and all that
 // reads by them.

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { countryCodes } from '../countries/country-codes';
 import { phoneHint } from './phone-hint';
-import type { PhoneReading } from './phone-number';
+import type { PhoneReading } from './phone-reading';
 
 const italy = countryCodes.find((row) => row.label === 'Italy (IT) - 39')!;
 const reading = (fields: Partial<PhoneReading>): PhoneReading => ({

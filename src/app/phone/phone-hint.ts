@@ -1,4 +1,4 @@
-import type { PhoneReading } from './phone-number';
+import type { PhoneReading } from './phone-reading';
 
 /** The line under the phone field. */
 export interface PhoneHint {
@@ -22,7 +22,7 @@ export function shortened(text: string, length: number): string {
   return `${(blank > length / 2 ? cut.slice(0, blank) : cut).trimEnd()}…`;
 }
 
-function leftOutOf(reading: Pick<PhoneReading, 'extension' | 'note'>): string {
+function leftOutWords(reading: Pick<PhoneReading, 'extension' | 'note'>): string {
   const note = reading.note && shortened(reading.note, noteLength);
   const parts = [reading.extension && `extension ${reading.extension}`, note];
   const said = parts.filter(Boolean).join(', ');
@@ -30,7 +30,7 @@ function leftOutOf(reading: Pick<PhoneReading, 'extension' | 'note'>): string {
 }
 
 export function phoneHint(reading: PhoneReading): PhoneHint {
-  const leftOut = leftOutOf(reading);
+  const leftOut = leftOutWords(reading);
   if (reading.refused) {
     return { reaches: '', warning: 'Too many digits for a phone number', leftOut };
   }
@@ -39,7 +39,7 @@ export function phoneHint(reading: PhoneReading): PhoneHint {
   }
   if (reading.linkDigits === undefined) return { reaches: '', warning: '', leftOut };
   const reaches = `Opens a chat with ${reading.international ?? `+${reading.linkDigits}`}`;
-  const name = reading.row?.name ?? 'its country';
+  const name = reading.row ? reading.row.name : 'its country';
   const warning =
     reading.warning === 'incomplete'
       ? `This number looks incomplete for ${name}`

@@ -2,10 +2,9 @@ import fc from 'fast-check';
 import examples from 'libphonenumber-js/examples.mobile.json';
 
 import { DirectoryRow, countryCodes } from '../countries/country-codes';
-import { libphonenumberPlan as plan } from './numbering-plans';
-import type { PhoneReading } from './phone-number';
-import { readPhone as readByPlan } from './phone-reading';
-import { cleanPhoneText } from './phone-text';
+import { libphonenumberPlan as plan } from './libphonenumber-plan';
+import { type PhoneReading, readPhone as readByPlan } from './phone-reading';
+import { cleanPhoneText } from './clean-phone-text';
 import { writtenNumber } from './written-number';
 
 const readPhone = (text: string, chosen: DirectoryRow | undefined): PhoneReading =>
@@ -18,7 +17,7 @@ function row(name: string): DirectoryRow {
   return found;
 }
 const optionalRow = (name: string) => (name ? row(name) : undefined);
-const label = (entry: DirectoryRow | undefined) => entry?.region;
+const label = (entry: DirectoryRow | undefined) => entry && entry.region;
 
 describe('readPhone, a national number under the chosen country', () => {
   // Chosen row, as written, the link's digits.

@@ -1,13 +1,37 @@
 import { type DirectoryRow, countryCodes } from '../countries/country-codes';
 import { maxLinkDigits } from './chat-address';
-import {
-  type NumberingPlan,
-  type PhoneReading,
-  type PlannedNumber,
-  internationalPrefix,
-} from './phone-number';
-import { cleanPhoneText } from './phone-text';
+import { cleanPhoneText, internationalPrefix } from './clean-phone-text';
+import { type LeftOut, leftOutOf } from './left-out';
+import type { NumberingPlan, PlannedNumber } from './numbering-plan';
 import { writtenNumber } from './written-number';
+
+/**
+ * How the phone field's text reads, and what the chat link will open; an extension or note
+ * written with the number is not sent.
+ */
+export interface PhoneReading extends LeftOut {
+  /** 'international' when the text starts with "+" or an exit code; 'empty' with no digit. */
+  readonly form: 'empty' | 'national' | 'international';
+  /**
+   * The directory entry the number goes with: the chosen one for a national number; for an
+   * international one, the entry it selects (`undefined` while none has its code).
+   */
+  readonly row?: DirectoryRow;
+  /** The field's text: for an international number, the digits after its entry's code. */
+  readonly fieldText: string;
+  /** The chat link's digits, code first (E.164 where the metadata knows the number). */
+  readonly linkDigits?: string;
+  /** True for more than 15 digits with the code: no such number can exist. */
+  readonly refused: boolean;
+  /** The region the metadata places the number in, when it can tell ("JM" for +1 658 …). */
+  readonly region?: string;
+  /** The number as libphonenumber-js formats it ("+39 06 1234 5678"). */
+  readonly international?: string;
+  /** Too few digits, or digits its region does not use. */
+  readonly warning?: 'incomplete' | 'invalid';
+  /** A calling code no directory entry has ("886"). */
+  readonly unlistedCode?: string;
+}
 
 /** The link's digits, or a refusal past 15. */
 function linkTo(digits: string): Pick<PhoneReading, 'linkDigits' | 'refused'> {
@@ -149,10 +173,7 @@ export function readPhone(
 ): PhoneReading {
   const written = writtenNumber(text);
   const cleaned = cleanPhoneText(written.number).text;
-  const leftOut = {
-    ...(written.extension !== undefined ? { extension: written.extension } : {}),
-    ...(written.note !== undefined ? { note: written.note } : {}),
-  };
+  const leftOut = leftOutOf(written);
   if (cleaned === '') return { form: 'empty', row: chosen, fieldText: '', refused: false };
   // The chosen country's own exit code first: Australia's "0011" is more than the "00" of most.
   const region = chosen?.region;

@@ -1,4 +1,6 @@
-import { type CleanedPhoneText, asciiDigit, cleanPhoneText } from './phone-text';
+import { keypadDigits } from './keypad';
+import { asciiDigit } from './ascii-digit';
+import { type CleanedPhoneText, cleanPhoneText } from './clean-phone-text';
 
 /** Extension markers a keypad types: "x", "#", ";", ",", "~" and their full-width forms. */
 const typedMarkers = /[xX\uFF58#\uFF03;,~\uFF5E]/u;
@@ -15,8 +17,24 @@ function typedMarkerAt(raw: string): number {
   return -1;
 }
 
-/** `cleanPhoneText`, but a typed extension ("…0100x23") stays apart from the number. */
-export function cleanTypedPhoneText(raw: string, caret: number = raw.length): CleanedPhoneText {
+/**
+ * A capital letter typed after a digit is its keypad digit ("1-800-FLOWERS"), one character for
+ * one, so the caret keeps its place; "X" stays the extension marker.
+ */
+function withKeypadLetters(raw: string): string {
+  const firstDigit = raw.search(/\p{Nd}/u);
+  if (firstDigit < 0) return raw;
+  return raw.replace(/[A-WYZ]/g, (letter, at: number) =>
+    at > firstDigit ? keypadDigits(letter) : letter,
+  );
+}
+
+/**
+ * `cleanPhoneText`, but a typed extension ("…0100x23") stays apart from the number, and capitals
+ * after a digit are keypad digits.
+ */
+export function cleanTypedPhoneText(typed: string, caret: number = typed.length): CleanedPhoneText {
+  const raw = withKeypadLetters(typed);
   const marker = typedMarkerAt(raw);
   if (marker < 0) return cleanPhoneText(raw, caret);
   const number = cleanPhoneText(raw.slice(0, marker), Math.min(caret, marker));

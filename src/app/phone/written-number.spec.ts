@@ -1,4 +1,4 @@
-import { cleanPhoneText } from './phone-text';
+import { cleanPhoneText } from './clean-phone-text';
 import { type WrittenNumber, writtenNumber } from './written-number';
 
 /** What a written form comes to: the number's digits as the field keeps them, and the rest. */
@@ -42,8 +42,8 @@ describe('writtenNumber: the number ends where the number ends', () => {
     ['+39 347 123 456 (2)', '+39347123456', '(2)'],
     ['+44 20 7946 0000 - office', '+442079460000', 'office'],
     ['+7 912 345 67 89 (дом)', '+79123456789', '(дом)'],
-    // Letters that are not joined to the number are words, not digits.
-    ['1 800 FLOWERS', '1800', 'FLOWERS'],
+    // Words in capitals after a whole number are words, not its letters.
+    ['+44 7400 123456 CALL ME', '+447400123456', 'CALL ME'],
     // A marker with no digits yet ends the number all the same.
     ['+1 212 555 0100 x', '+12125550100', 'x'],
     ['+1 212 555 0100ext', '+12125550100', 'ext'],
@@ -75,7 +75,9 @@ describe('writtenNumber: letters are the keypad digits', () => {
   it.each<[string, string]>([
     ['1-800-FLOWERS', '18003569377'],
     ['1-800-flowers', '18003569377'],
-    ['+1 800 GOT-JUNK', '+1800'],
+    ['+1 800 GOT-JUNK', '+18004685865'],
+    ['1 800 FLOWERS', '18003569377'],
+    ['+1 (800) FLOWERS', '+18003569377'],
     ['+1-800-GOT-JUNK', '+18004685865'],
     ['0800.REVERSE', '08007383773'],
     ['1800PRINTER', '18007746837'],

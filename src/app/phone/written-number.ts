@@ -1,68 +1,30 @@
+import { keypadDigits } from './keypad';
 import { readNumberAddress } from './number-address';
-import type { WrittenNumber } from './phone-number';
-import { asciiDigit, numberBreak } from './phone-text';
+import { asciiDigit, plusSigns, toAscii } from './ascii-digit';
+import { extensionAt, isMarkerLabel } from './extension-marker';
+import { type LeftOut, leftOutOf } from './left-out';
 
-export type { WrittenNumber };
+/** A phone number as written, parted from the text around it. */
+export interface WrittenNumber extends LeftOut {
+  /** The number part, letters that stand for digits (1-800-FLOWERS) as digits; may be empty. */
+  readonly number: string;
+  /** A chat link's decoded message. */
+  readonly message?: string;
+  /** A number that needs no country: international form, tel: URI or chat link. */
+  readonly whole: boolean;
+  /** True for a chat link, whose message goes with it. */
+  readonly link?: boolean;
+}
 
-/** ITU E.161: ABC is 2, ..., WXYZ is 9. */
-const keypad = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'
-  .split('')
-  .reduce<Record<string, string>>((digits, letter, index) => {
-    digits[letter] = String('22233344455566677778889999'[index]);
-    return digits;
-  }, {});
+/** Where one number ends and the next begins: " / ", " | " or a wide gap ("07400 123456 / …"). */
+const numberBreak = /[\p{Zs}\t]+[/／|][\p{Zs}\t]+|[\p{Zs}\t]{2,}/u;
 
 const isDigit = (char: string | undefined) => char !== undefined && asciiDigit(char) !== undefined;
-const plusSigns = '+\uFF0B';
 const blank = /^[\p{Zs}\t]$/u;
 /** What people write between digits, besides blanks. */
 const separator = /^[\p{Pd}\u2212.\uFF0E/\uFF0F]$/u;
 const opening = '([\uFF08\uFF3B';
 const closing = ')]\uFF09\uFF3D';
-
-/**
- * The extension markers libphonenumber-js knows, each with the most digits it takes: labels (ext,
- * anexo, доб, …), the ambiguous x, # and ~, the dialler's ",," and ";", commas, and ";ext=". A
- * label may take ".", ":" and blanks after it; its digits, a "#".
- */
-const markers: readonly [label: string, maxDigits: number][] = [
-  [';ext=', 20],
-  [
-    '(?:e?xt(?:ensi(?:o\u0301?|\u00F3))?n?|\uFF45?\uFF58\uFF54\uFF4E?|\u0434\u043E\u0431|anexo)',
-    20,
-  ],
-  ['(?:[x\uFF58#\uFF03~\uFF5E]|int|\uFF49\uFF4E\uFF54)', 9],
-  ['(?:,{2}|;)', 15],
-  [',+', 9],
-];
-const afterLabel = '[:.\uFF0E]?[ \u00A0\t,-]*';
-/** Digits after an extension mean it was not one: "+1 212 555 0100, 212 555 0101" is two numbers. */
-const moreDigits = '[\\p{Zs}\\t\\p{Pd}.,/]*\\p{Nd}';
-const markerPatterns = markers.map(
-  ([label, maxDigits]) =>
-    new RegExp(`(?:${label})${afterLabel}(\\p{Nd}{1,${maxDigits}})#?(?!${moreDigits})`, 'iuy'),
-);
-/** A marker's label alone, its digits not typed yet: it ends the number all the same. */
-const markerLabel = new RegExp(`(?:${markers.map(([label]) => label).join('|')})`, 'iuy');
-
-const toAscii = (digits: string) => Array.from(digits, (char) => asciiDigit(char) ?? '').join('');
-
-/** The extension written at `at`, and where it ends. */
-function extensionAt(text: string, at: number): { digits: string; end: number } | undefined {
-  for (const pattern of markerPatterns) {
-    pattern.lastIndex = at;
-    const match = pattern.exec(text);
-    if (match) return { digits: toAscii(match[1]), end: at + match[0].length };
-  }
-  return undefined;
-}
-
-/** True when the word at `at` is a marker's label, such as "ext" with no digits yet. */
-function isMarkerLabel(text: string, at: number, length: number): boolean {
-  markerLabel.lastIndex = at;
-  const match = markerLabel.exec(text);
-  return match !== null && match[0].length >= length;
-}
 
 /** How far a bracket inside a number may reach: "(0)", "(020)", "( 0039 )". */
 const bracketReach = 12;
@@ -82,7 +44,8 @@ function bracketInNumber(text: string, at: number): number | undefined {
   if (!onlyDigits || !inside.some(isDigit)) return undefined;
   const after = Array.from(text.slice(at + 2 + end, at + 2 + end + bracketReach));
   const next = after.find((char) => !blank.test(char) && !separator.test(char));
-  return isDigit(next) || opening.includes(next ?? '\0') ? at + 2 + end : undefined;
+  const vanity = /^[\p{Zs}\t]*[A-Z]{3,}/u.test(text.slice(at + 2 + end));
+  return isDigit(next) || opening.includes(next ?? '\0') || vanity ? at + 2 + end : undefined;
 }
 
 /** Where a number begins: a "+", a digit, or a bracket that is part of the number. */
@@ -105,6 +68,9 @@ const trimEnd = (text: string) => {
   return chars.join('');
 };
 
+/** A word in capitals after a blank is the number's letters only after fewer digits than this. */
+const vanityDigits = 8;
+
 /** A break between two numbers, at the current offset. */
 const nextBreak = new RegExp(`(?:${numberBreak.source})`, 'uy');
 
@@ -124,10 +90,14 @@ function readText(whole: string): WrittenNumber {
   // The last characters taken, to tell a letter of the number from a word.
   let previous = '';
   let beforePrevious = '';
+  let lastNonBlank = '';
+  let digits = 0;
   const take = (written: string, length = written.length) => {
     number += written;
     beforePrevious = previous;
     previous = written.at(-1) ?? '';
+    if (!blank.test(previous)) lastNonBlank = previous;
+    digits += Array.from(written).filter(isDigit).length;
     at += length;
   };
   while (at < text.length) {
@@ -170,10 +140,18 @@ function readText(whole: string): WrittenNumber {
     const word = letters.exec(text)?.[0];
     if (word === undefined) break;
     // Letters are digits only within the number: right after a digit, or after a hyphen, dot or
-    // slash that follows one (1-800-FLOWERS); and never a marker's label, typed or half typed.
-    const attached = isDigit(previous) || (separator.test(previous) && isDigit(beforePrevious));
+    // slash that follows one (1-800-FLOWERS), or a word in capitals after a blank that ends the
+    // number's first digits ("1 800 FLOWERS", "+1 (800) FLOWERS"); and never a marker's label,
+    // typed or half typed.
+    const attached =
+      isDigit(previous) ||
+      (separator.test(previous) && isDigit(beforePrevious)) ||
+      (blank.test(previous) &&
+        (isDigit(lastNonBlank) || closing.includes(lastNonBlank)) &&
+        digits < vanityDigits &&
+        /^[A-Z]{3,}$/.test(word));
     if (!attached || word.length < 2 || isMarkerLabel(text, at, word.length)) break;
-    take(Array.from(word.toUpperCase(), (letter) => keypad[letter]).join(''), word.length);
+    take(keypadDigits(word), word.length);
   }
   const kept = trimEnd(number);
   // A comma or semicolon that parts the note from the number is neither.
@@ -183,10 +161,24 @@ function readText(whole: string): WrittenNumber {
     .trimEnd();
   return {
     number: kept,
-    ...(extension !== undefined ? { extension } : {}),
-    ...(note ? { note } : {}),
+    ...leftOutOf({ extension, note: note || undefined }),
     whole: /^[+\uFF0B]/.test(kept) || toAscii(kept).startsWith('00'),
   };
+}
+
+/**
+ * What is written after a number that another reader parted from the text: an extension, then
+ * a note ("T: +44 20 …" of "M: +44 7400 123456 | T: +44 20 …"), each if any.
+ */
+export function writtenAfter(rest: string): LeftOut {
+  const text = rest.slice(0, readLength);
+  const start = text.length - text.replace(/^[\p{Zs}\t]+/u, '').length;
+  const extension = extensionAt(text, start);
+  const note = text
+    .slice(extension?.end ?? 0)
+    .replace(/^[\s,;:/|.]+/u, '')
+    .trimEnd();
+  return leftOutOf({ extension: extension?.digits, note: note || undefined });
 }
 
 /**

@@ -9,7 +9,7 @@ import { SharedNumber } from './shared-number';
 export const sharePath = 'share';
 
 /** How long a share waits for the number reader before the form opens with the text as it is. */
-const readerWaitMs = 2500;
+const shareWaitMs = 2500;
 
 /**
  * Opens the compose screen with the shared text, title and link, which the phone field reads as
@@ -19,11 +19,11 @@ const readerWaitMs = 2500;
 export const shareGuard: CanActivateFn = async (route) => {
   const router = inject(Router);
   const sharedNumber = inject(SharedNumber);
-  const plans = inject(NUMBER_READER);
+  const reader = inject(NUMBER_READER);
   const shared = ['text', 'title', 'url']
     .map((name) => route.queryParamMap.get(name) ?? '')
     .filter((part) => /\p{Nd}/u.test(part));
   sharedNumber.offer(shared.length ? shared.join('\n') : undefined);
-  await plans.within(readerWaitMs);
+  await reader.within(shareWaitMs);
   return new RedirectCommand(router.parseUrl(startAddress), { replaceUrl: true });
 };

@@ -27,7 +27,13 @@ function setUp(serviceWorker?: EventTarget) {
   const view = Object.assign(new EventTarget(), {
     navigator: { serviceWorker },
     location: { reload: () => events.push('reload') },
-    history: { state: null, replaceState: () => events.push('draft kept') },
+    history: {
+      state: null as unknown,
+      replaceState(state: unknown) {
+        this.state = state;
+        events.push('draft kept');
+      },
+    },
   });
   const document = Object.assign(new EventTarget(), {
     defaultView: view,

@@ -51,7 +51,7 @@ function actionsWith({
     links: links as unknown as LinkSource,
     toast: vi.fn(),
     pasteNumber: vi.fn(),
-    number: { loadPlans: vi.fn() } as unknown as NumberEntry,
+    number: { loadReader: vi.fn() } as unknown as NumberEntry,
     qrDialog: vi.fn(),
   };
   const actions = new ComposeActions(screen, TestBed.inject(Injector));
@@ -73,12 +73,8 @@ describe('ComposeActions', () => {
       'Order 12, call 07400 123456',
       [],
     ],
-    [
-      'a text with no number',
-      { kind: 'text', text: 'See you' },
-      undefined,
-      ['No phone number in the clipboard'],
-    ],
+    // The field tells a text with no number from one with (see NumberEntry).
+    ['a text with no number', { kind: 'text', text: 'See you' }, 'See you', []],
     ['nothing', { kind: 'empty' }, undefined, ['Nothing to paste']],
     ['what cannot be read', { kind: 'unreadable' }, undefined, ['Could not read the clipboard']],
   ])('Paste of %s enters %j and shows %j', async (_, read, entered, notices) => {

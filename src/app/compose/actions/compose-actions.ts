@@ -87,7 +87,7 @@ export class ComposeActions {
 
   /**
    * Pastes the clipboard's text into the phone field as Ctrl+V would: the field reads it, and
-   * says what it left out.
+   * says what it left out, or that it holds no number.
    */
   private paste(): void {
     void this.clipboard.read().then((read) => {
@@ -95,8 +95,6 @@ export class ComposeActions {
         this.screen.toast(
           read.kind === 'empty' ? 'Nothing to paste' : 'Could not read the clipboard',
         );
-      } else if (!/\p{Nd}/u.test(read.text)) {
-        this.screen.toast('No phone number in the clipboard');
       } else {
         this.screen.pasteNumber(read.text);
       }

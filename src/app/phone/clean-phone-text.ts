@@ -1,3 +1,5 @@
+import { asciiDigit, plusSigns } from './ascii-digit';
+
 /** The phone field's text after cleaning, and the caret in it. */
 export interface CleanedPhoneText {
   /** ASCII digits, with a leading "+" for the international form. */
@@ -6,29 +8,8 @@ export interface CleanedPhoneText {
   readonly caret: number;
 }
 
-const decimalDigit = /^\p{Nd}$/u;
-const isDecimalDigit = (codePoint: number) => decimalDigit.test(String.fromCodePoint(codePoint));
-
-/** ASCII and full-width. */
-const plusSigns = new Set(['+', '\uFF0B']);
-
-/**
- * The ASCII digit for a decimal digit of any script (\p{Nd}). Unicode keeps each script's digits
- * in one unbroken run of 0–9, some runs back to back (U+1D7CE on), so a digit's value is its
- * distance from the start of its stretch, modulo ten: no table to keep up to date.
- */
-export function asciiDigit(char: string): string | undefined {
-  const codePoint = char.codePointAt(0);
-  if (codePoint === undefined || char.length !== (codePoint > 0xffff ? 2 : 1)) return undefined;
-  if (codePoint >= 0x30 && codePoint <= 0x39) return char;
-  if (!isDecimalDigit(codePoint)) return undefined;
-  let first = codePoint;
-  while (isDecimalDigit(first - 1)) first--;
-  return String((codePoint - first) % 10);
-}
-
-/** Where one number ends and the next begins: " / ", " | " or a wide gap ("07400 123456 / …"). */
-export const numberBreak = /[\p{Zs}\t]+[/／|][\p{Zs}\t]+|[\p{Zs}\t]{2,}/u;
+/** "+", or the exit code "00" most countries dial; others come from the phone-number metadata. */
+export const internationalPrefix = /^(?:\+|00)/;
 
 /**
  * Keeps the digits of any script, as ASCII, and a "+" before the first one; drops the rest. The
@@ -47,7 +28,7 @@ export function cleanPhoneText(raw: string, caret: number = raw.length): Cleaned
     const digit = asciiDigit(char);
     if (digit !== undefined) {
       text += digit;
-    } else if (plusSigns.has(char) && text === '') {
+    } else if (plusSigns.includes(char) && text === '') {
       text = '+';
     }
   }

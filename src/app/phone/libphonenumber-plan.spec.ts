@@ -1,4 +1,4 @@
-import { libphonenumberPlan as plan } from './numbering-plans';
+import { libphonenumberPlan as plan } from './libphonenumber-plan';
 
 describe('the numbering plan', () => {
   it.each<[string, string | undefined]>([

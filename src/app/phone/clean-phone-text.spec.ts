@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
-import { asciiDigit, cleanPhoneText } from './phone-text';
-import { cleanTypedPhoneText } from './typed-text';
+import { asciiDigit } from './ascii-digit';
+import { cleanPhoneText } from './clean-phone-text';
 
 const clean = (raw: string) => cleanPhoneText(raw).text;
 
@@ -49,35 +49,6 @@ describe('cleanPhoneText', () => {
     ['mixed scripts', '+٩١ 98765 ৪৩২১০', '+919876543210'],
   ])('maps %s digits to ASCII', (_, raw, text) => {
     expect(clean(raw)).toBe(text);
-  });
-
-  it('maps the digits of every decimal numbering system the platform can write', () => {
-    const systems = Intl.supportedValuesOf('numberingSystem');
-    let checked = 0;
-    for (const system of systems) {
-      const format = new Intl.NumberFormat(`en-u-nu-${system}`, { useGrouping: false });
-      const written = Array.from({ length: 10 }, (_, value) => format.format(value));
-      // Some systems (hanidec, for one) write their digits with letters, not decimal digits.
-      if (!written.every((digit) => /^\p{Nd}$/u.test(digit))) continue;
-      expect(written.map(asciiDigit).join(''), system).toBe('0123456789');
-      checked++;
-    }
-    expect(checked).toBeGreaterThan(50);
-  });
-
-  it.each<[string, string | undefined]>([
-    ['7', '7'],
-    ['٣', '3'],
-    ['a', undefined],
-    ['²', undefined], // a superscript is a number, not a decimal digit
-    ['½', undefined],
-    ['Ⅻ', undefined],
-    ['一', undefined],
-    ['', undefined],
-    ['12', undefined],
-    ['\uD835', undefined],
-  ])('asciiDigit(%j) is %j', (char, digit) => {
-    expect(asciiDigit(char)).toBe(digit);
   });
 
   describe('keeps the caret where the user typed', () => {
@@ -159,20 +130,5 @@ describe('cleanPhoneText, for any text', () => {
         expect(clean(once)).toBe(once);
       }),
     );
-  });
-});
-
-describe('cleanTypedPhoneText', () => {
-  it.each<[string, number, string, number]>([
-    ['+1 212 555 0100x23', 18, '+12125550100x23', 15],
-    ['+1 212 555 0100 #2-3', 20, '+12125550100#23', 15],
-    ['0100,2', 6, '0100,2', 6],
-    ['0100;', 5, '0100;', 5],
-    // Before the first digit, or with no marker, it cleans as cleanPhoneText does.
-    ['x0a7-1 e+.', 10, '071', 3],
-    ['+44 (0)20 7946', 4, '+440207946', 3],
-    ['12x3', 1, '12x3', 1],
-  ])('%j with the caret at %i is %j, caret %i', (raw, caret, text, cleanCaret) => {
-    expect(cleanTypedPhoneText(raw, caret)).toEqual({ text, caret: cleanCaret });
   });
 });

@@ -4,13 +4,14 @@ import {
   type PhoneNumber,
   getCountryCallingCode,
   parsePhoneNumberFromString,
+  searchPhoneNumbersInText,
   validatePhoneNumberLength,
 } from 'libphonenumber-js/core';
 import metadata from 'libphonenumber-js/min/metadata';
 
-import type { NumberingPlan, PlannedNumber } from './phone-number';
+import type { FoundNumber, NumberingPlan, PlannedNumber } from './numbering-plan';
 
-const plans = new Metadata(metadata);
+const libraryMetadata = new Metadata(metadata);
 
 /** Each region's exit codes as a pattern, made once: every keystroke in the phone field asks. */
 const exitCodes = new Map<string, RegExp | undefined>();
@@ -19,8 +20,8 @@ function exitCodesOf(region: string): RegExp | undefined {
   if (!exitCodes.has(region)) {
     let pattern: string | undefined;
     if (isRegion(region)) {
-      plans.selectNumberingPlan(region);
-      pattern = plans.numberingPlan?.IDDPrefix();
+      libraryMetadata.selectNumberingPlan(region);
+      pattern = libraryMetadata.numberingPlan?.IDDPrefix();
     }
     exitCodes.set(region, pattern ? new RegExp(`^(?:${pattern})`) : undefined);
   }
@@ -81,10 +82,10 @@ export const libphonenumberPlan: NumberingPlan = {
 
   nationalPrefix(region) {
     if (!isRegion(region)) return undefined;
-    plans.selectNumberingPlan(region);
+    libraryMetadata.selectNumberingPlan(region);
     // The small metadata writes an absent prefix as the number 0, which is not the text "0".
     const prefix: unknown = (
-      plans.numberingPlan as unknown as { nationalPrefix(): unknown }
+      libraryMetadata.numberingPlan as unknown as { nationalPrefix(): unknown }
     ).nationalPrefix();
     return typeof prefix === 'string' && prefix !== '' ? prefix : undefined;
   },
@@ -97,4 +98,17 @@ export const libphonenumberPlan: NumberingPlan = {
 
   national: (digits, region) =>
     /^\d+$/.test(digits) && isRegion(region) ? read(digits, { defaultCountry: region }) : undefined,
+
+  *numbersIn(text, region) {
+    // The matcher's own leniency, "VALID": a number the plans know, not digits of a path or a code.
+    const options = region && isRegion(region) ? { defaultCountry: region } : {};
+    for (const found of searchPhoneNumbersInText(text, options, metadata)) {
+      yield {
+        start: found.startsAt,
+        end: found.endsAt,
+        digits: found.number.number.slice(1),
+        ...(found.number.ext ? { extension: String(found.number.ext) } : {}),
+      } satisfies FoundNumber;
+    }
+  },
 };
