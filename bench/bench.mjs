@@ -54,7 +54,8 @@
 //   the first-link loads, to weigh a change at other speeds quickly.
 //
 // Usage: npm run bench [-- --rounds 9] [-- --cpu 1] [-- --brotli] [-- --mbit 0.8 --link-only]
-//        node bench/bench.mjs --compare <another build's browser folder> [--compare-brotli]
+//        node bench/bench.mjs [--dir <the build's browser folder>] --compare <another build's
+//        browser folder> [--compare-brotli]
 //        (npm run bench builds first)
 
 import { existsSync, rmSync } from 'node:fs';
@@ -347,7 +348,10 @@ const figures = linkOnly ? allFigures.filter(([key]) => linkFigures.includes(key
 const scale = { ms: 1, KB: 1 / 1024, MB: 1 / 1024 / 1024 };
 
 async function main() {
-  const folders = { app: join(root, 'dist/pelmora/browser') };
+  const at = process.argv.indexOf('--dir');
+  const folders = {
+    app: at > 0 ? resolve(process.argv[at + 1]) : join(root, 'dist/pelmora/browser'),
+  };
   // A second build, say one without a change, measured in the same rounds to weigh the change.
   const compare = process.argv.includes('--compare')
     ? resolve(process.argv[process.argv.indexOf('--compare') + 1])
