@@ -25,10 +25,10 @@
 //   handed in by the share address): as soon as the country field shows (the driver looks for it
 //   every 10 ms, as a person sees it; a backing-off wait would find a page's field late by chance),
 //   the driver puts "France (FR) - 33" into it and "06 12 34 56 78" into the phone field, each at
-//   once (one input event, as a paste or an autofill gives), then taps send once. The figure runs from navigation
-//   start until window.open receives the link to /33612345678; a script in the page stands in for
-//   window.open and tells every link handed to it, and a load whose first link is another one, or
-//   that opens none, counts as wrong. A fourth load does the same, but types both fields key by
+//   once (one input event, as a paste or an autofill gives), then taps send once. The figure runs
+//   from navigation start until window.open receives the link to /33612345678; a script in the
+//   page stands in for window.open and tells every link handed to it, and a load whose first link
+//   is another one, or that opens none, counts as wrong. A fourth load does the same, but types both fields key by
 //   key: the same ~600 ms of typing for every page, so its ratio says less of the page's own
 //   time. The baseline's column holds bench/perf-baseline-numbers/ for both: the baseline page
 //   that reads numbers by the same plans, loaded by a plain script tag. Goal: at most 1.45x the

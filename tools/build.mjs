@@ -1,6 +1,7 @@
 // `npm run build [-- <ng build flags>]`: builds the app, prerenders the first screen into
-// index.html, checks the initial download and writes a Brotli file beside each text file. Flags go to `ng build` (`-- --base-href /pelmora/`
-// builds for that sub-path); the later steps follow `--output-path` too.
+// index.html, checks the initial download and writes a Brotli file beside each text file. Flags
+// go to `ng build` (`-- --base-href /pelmora/` builds for that sub-path); the later steps follow
+// `--output-path` too.
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 

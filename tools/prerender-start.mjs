@@ -87,7 +87,10 @@ html = html.replace(policy[0], `${policy[0]}${startScripts.join('')}${readerRequ
  * start script is still arriving, so that its bytes follow the start script's with no idle round
  * trip between: a small inline script adds a modulepreload link when, at the network speed the
  * browser reports (`navigator.connection.downlink`), the start script's last bytes are on their
- * way (its size as this page came, Brotli or gzip, told by the page's own ratio). Where the
+ * way (its size as this page came, Brotli or gzip, told by the page's own ratio once parsed):
+ * the start script was asked for just before the inline script ran, so after its size over the
+ * speed its last bytes have left, and a request made then is answered one round trip later, as
+ * those bytes arrive, whatever the round trip. Where the
  * browser reports no speed, the link is added the moment the start script has arrived (told by a
  * resource-timing entry), and that stays as the latest moment. Asked for by the started app, the
  * reader would come one round trip and the start's own work later, and the first send waits for
@@ -133,7 +136,8 @@ function readerRequest() {
     'const n=performance.getEntriesByType("navigation")[0],' +
     'b=n&&n.encodedBodySize<n.decodedBodySize*d.brotliBelow?d.brotli:d.gzip;' +
     'timer=setTimeout(ask,t0+b*8/(c.downlink*1e3)-performance.now())},{once:true})})()';
-  return `<script data-after="${main[0]}" data-modulepreload="${readers[0]}" ${sizes}>${body}</script>`;
+  const files = `data-after="${main[0]}" data-modulepreload="${readers[0]}"`;
+  return `<script ${files} ${sizes}>${body}</script>`;
 }
 
 // Hash every inline script that runs; a JSON data block does not.
