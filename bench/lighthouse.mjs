@@ -10,11 +10,12 @@
 //   that failed in any run.
 //
 // Usage: npm run lighthouse [-- --runs 5]   (npm run lighthouse builds first)
+//        node bench/lighthouse.mjs --dir <a build's browser folder>
 // LIGHTHOUSE_PORT chooses both servers' ports (it and the next, which must be free); without it
 // they are the first two free ones from 4413 on.
 
 import { existsSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
@@ -75,7 +76,9 @@ async function main() {
       `The baseline page is missing: ${baseline}/index.html (the baseline pages live in bench/).`,
     );
   }
-  const appDir = servedCopy(join(root, 'dist/pelmora/browser'), 'app');
+  const dir = process.argv.indexOf('--dir');
+  const build = dir > 0 ? resolve(process.argv[dir + 1]) : join(root, 'dist/pelmora/browser');
+  const appDir = servedCopy(build, 'app');
   const baseDir = servedCopy(baseline, 'baseline');
   const port = await servingPorts('LIGHTHOUSE_PORT', 4413, 2);
   const targets = { app: `http://127.0.0.1:${port}/`, baseline: `http://127.0.0.1:${port + 1}/` };
