@@ -22,12 +22,13 @@
 // - The third load, service workers kept out, goes as a first visit on a slow phone network
 //   (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, emulated through the DevTools protocol)
 //   and measures the first right link the way a number in hand arrives (pasted, autofilled,
-//   handed in by the share address): as soon as the country field shows, the driver puts
-//   "France (FR) - 33" into it and "06 12 34 56 78" into the phone field, each at once (one input
-//   event, as a paste or an autofill gives), then taps send once. The figure runs from navigation
-//   start until window.open receives the link to /33612345678; a script in the page stands in for
-//   window.open and tells every link handed to it, and a load whose first link is another one, or
-//   that opens none, counts as wrong. A fourth load does the same, but types both fields key by
+//   handed in by the share address): as soon as the country field shows (the driver looks for it
+//   every 10 ms, as a person sees it; a backing-off wait would find a page's field late by chance),
+//   the driver puts "France (FR) - 33" into it and "06 12 34 56 78" into the phone field, each at
+//   once (one input event, as a paste or an autofill gives), then taps send once. The figure runs
+//   from navigation start until window.open receives the link to /33612345678; a script in the
+//   page stands in for window.open and tells every link handed to it, and a load whose first link
+//   is another one, or that opens none, counts as wrong. A fourth load does the same, but types both fields key by
 //   key: the same ~600 ms of typing for every page, so its ratio says less of the page's own
 //   time. The baseline's column holds bench/perf-baseline-numbers/ for both: the baseline page
 //   that reads numbers by the same plans, loaded by a plain script tag. Goal: at most 1.45x the
@@ -40,25 +41,36 @@
 // - "The frame after" is the start of the frame that follows the first frame in which the rows
 //   are in the document: by then that frame, which paints them, is on screen.
 // - Figures are medians with min-max over the rounds (the first right link over the loads that
-//   opened it); the last line gives each median as a ratio to the baseline's.
+//   opened it); then each median as a ratio to the baseline's, beside its goal, those above it
+//   marked.
 //
 // - Every page is served with gzip, as a plain static host sends it. With `--brotli` every page
-//   also has a precompressed Brotli file beside each gzip one (sirv sends it where the browser
-//   asks for it); with `--compare-brotli` only the compared build has, to weigh Brotli on the
-//   same build in the same rounds.
+//   also has a precompressed Brotli file beside each gzip one (the build's own, sirv sends it
+//   where the browser asks for it), and the put-in first link is measured a second time in the
+//   same rounds on copies served with gzip alone, so both figures stand side by side; with
+//   `--compare-brotli` only the compared build has, to weigh Brotli on the same build in the
+//   same rounds.
+// - `--mbit N` sets the slow network's download speed (1.6 by default); `--link-only` makes only
+//   the first-link loads, to weigh a change at other speeds quickly.
 //
-// Usage: npm run bench [-- --rounds 9] [-- --cpu 1] [-- --brotli]   (npm run bench builds first)
-//        node bench/bench.mjs --compare <another build's browser folder> [--compare-brotli]
+// Usage: npm run bench [-- --rounds 9] [-- --cpu 1] [-- --brotli] [-- --mbit 0.8 --link-only]
+//        node bench/bench.mjs [--dir <the build's browser folder>] --compare <another build's
+//        browser folder> [--compare-brotli]
+//        (npm run bench builds first)
 
 import { existsSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { findChromium, quietChromiumArgs } from '../tools/chromium.mjs';
-import { serve, servedCopy, waitForServer } from './static-server.mjs';
+import { median, serve, servedCopy, servingPorts, sleep, waitForServer } from './helpers.mjs';
 
-const rounds = Number(process.argv[process.argv.indexOf('--rounds') + 1]) || 9;
-const cpuSlowdown = Number(process.argv[process.argv.indexOf('--cpu') + 1]) || 4;
+const option = (name) => Number(process.argv[process.argv.indexOf(name) + 1]) || undefined;
+const rounds = option('--rounds') ?? 9;
+const cpuSlowdown = option('--cpu') ?? 4;
+const downloadMbit = option('--mbit') ?? 1.6;
+const linkOnly = process.argv.includes('--link-only');
+const withBrotli = process.argv.includes('--brotli');
 const root = new URL('..', import.meta.url).pathname;
 
 /** What is typed into the country field, one key at a time. */
@@ -73,7 +85,7 @@ const firstLinkInput = {
 const slowNetwork = {
   offline: false,
   latency: 150,
-  downloadThroughput: 1.6e6 / 8,
+  downloadThroughput: (downloadMbit * 1e6) / 8,
   uploadThroughput: 750e3 / 8,
 };
 
@@ -143,8 +155,6 @@ async function coldPage(browser, serviceWorkers = 'block') {
   await page.addInitScript(pageHelpers);
   return { context, page, cdp };
 }
-
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /**
  * Follows every request of a context, its pages' and its service workers', and adds up the bytes
@@ -299,7 +309,12 @@ async function measureFirstLink(browser, url, typed) {
   await page.goto(url, { waitUntil: 'commit' });
   const country = page.locator('[aria-label="countryCode"]');
   const phone = page.getByRole('textbox', { name: 'Phone Number', exact: true });
-  await country.waitFor({ state: 'visible' });
+  // Looked for every 10 ms: Playwright's own wait backs off to 500 ms between looks.
+  await page.waitForFunction(
+    () => document.querySelector('[aria-label="countryCode"]')?.checkVisibility(),
+    undefined,
+    { polling: 10, timeout: 30_000 },
+  );
   if (typed) {
     await country.pressSequentially(firstLinkInput.country);
     await phone.pressSequentially(firstLinkInput.phone);
@@ -315,26 +330,28 @@ async function measureFirstLink(browser, url, typed) {
   return { at: right?.at ?? NaN, links, right: links[0]?.path === firstLinkInput.path };
 }
 
-const figures = [
-  ['fcp', 'first contentful paint', 'ms'],
-  ['tti', 'time to interactive', 'ms'],
-  ['bytes', 'transferred, gzip', 'KB'],
-  ['heap', 'JS heap settled + GC', 'MB'],
-  ['listShown', 'focus to all rows painted', 'ms'],
-  ['keyG', 'keystroke g to list', 'ms'],
-  ['keyGe', 'keystroke e to list', 'ms'],
-  ['firstLink', 'first right link, put in', 'ms'],
-  ['firstLinkTyped', 'first right link, typed', 'ms'],
+/** Each figure: its key, its label, its unit and its goal as a ratio to the baseline's. */
+const allFigures = [
+  ['fcp', 'first contentful paint', 'ms', 1.1],
+  ['tti', 'time to interactive', 'ms', 2.5],
+  ['bytes', 'transferred, first visit', 'KB'],
+  ['heap', 'JS heap settled + GC', 'MB', 3.2],
+  ['listShown', 'focus to all rows painted', 'ms', 1.3],
+  ['keyG', 'keystroke g to list', 'ms', 1.5],
+  ['keyGe', 'keystroke e to list', 'ms', 1.5],
+  ['firstLink', `first right link, put in${withBrotli ? ', brotli' : ''}`, 'ms', 1.45],
+  ...(withBrotli ? [['firstLinkGzip', 'first right link, put in, gzip', 'ms', 1.45]] : []),
+  ['firstLinkTyped', 'first right link, typed', 'ms', 1.35],
 ];
+const linkFigures = ['firstLink', 'firstLinkGzip', 'firstLinkTyped'];
+const figures = linkOnly ? allFigures.filter(([key]) => linkFigures.includes(key)) : allFigures;
 const scale = { ms: 1, KB: 1 / 1024, MB: 1 / 1024 / 1024 };
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
 async function main() {
-  const folders = { app: join(root, 'dist/pelmora/browser') };
+  const at = process.argv.indexOf('--dir');
+  const folders = {
+    app: at > 0 ? resolve(process.argv[at + 1]) : join(root, 'dist/pelmora/browser'),
+  };
   // A second build, say one without a change, measured in the same rounds to weigh the change.
   const compare = process.argv.includes('--compare')
     ? resolve(process.argv[process.argv.indexOf('--compare') + 1])
@@ -342,7 +359,12 @@ async function main() {
   if (compare) folders.compare = compare;
   folders.baseline = join(root, 'bench/perf-baseline');
   // The baseline's first right link is the page that reads numbers by the plans.
-  const served = { ...folders, numbers: join(root, 'bench/perf-baseline-numbers') };
+  const numbers = join(root, 'bench/perf-baseline-numbers');
+  // With Brotli, the pages of the first link once more with gzip alone, for the figure beside it.
+  const gzipTwins = withBrotli
+    ? { appGzip: folders.app, ...(compare ? { compareGzip: compare } : {}), numbersGzip: numbers }
+    : {};
+  const served = { ...folders, numbers, ...gzipTwins };
   for (const folder of Object.values(served)) {
     if (!existsSync(join(folder, 'index.html'))) {
       throw new Error(`${folder}/index.html is missing (the baseline pages live in bench/).`);
@@ -350,20 +372,23 @@ async function main() {
   }
   const names = Object.keys(folders);
   const brotli = (name) =>
-    process.argv.includes('--brotli') ||
-    (name === 'compare' && process.argv.includes('--compare-brotli'));
+    !name.endsWith('Gzip') &&
+    (withBrotli || (name === 'compare' && process.argv.includes('--compare-brotli')));
   const dirs = Object.keys(served).map((name) =>
     servedCopy(served[name], name, { brotli: brotli(name) }),
   );
-  // BENCH_PORT moves the servers (baseline on the next port, a compared build on the one after,
-  // the baseline that reads numbers on the one after that), so two benchmarks can run side by side.
-  const port = Number(process.env['BENCH_PORT'] ?? 4411);
-  const ports = { app: port, baseline: port + 1, compare: port + 2, numbers: port + 3 };
+  // BENCH_PORT chooses the first of the servers' ports, which must then be free; without it they
+  // are the first free ones from 4411 on, so two benchmarks can run side by side.
+  const port = await servingPorts('BENCH_PORT', 4411, Object.keys(served).length);
+  const ports = Object.fromEntries(Object.keys(served).map((n, i) => [n, port + i]));
   const urls = Object.fromEntries(
     Object.keys(served).map((n) => [n, `http://127.0.0.1:${ports[n]}/`]),
   );
   const targets = Object.fromEntries(names.map((n) => [n, urls[n]]));
   const linkTargets = { ...targets, baseline: urls.numbers };
+  const gzipLinkTargets = withBrotli
+    ? { app: urls.appGzip, compare: urls.compareGzip, baseline: urls.numbersGzip }
+    : {};
   const servers = Object.keys(served).map((name, i) => serve(dirs[i], ports[name]));
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -373,7 +398,8 @@ async function main() {
   const counts = {};
   try {
     await Promise.all(Object.values(urls).map(waitForServer));
-    for (const name of names) counts[name] = await rowCounts(browser, targets[name]);
+    for (const name of linkOnly ? [] : names)
+      counts[name] = await rowCounts(browser, targets[name]);
     if (names.some((name) => JSON.stringify(counts[name]) !== JSON.stringify(counts.app))) {
       console.warn(`The pages' lists disagree: ${JSON.stringify(counts)}`);
     }
@@ -381,18 +407,23 @@ async function main() {
       // Each page goes first in turn, so a busy machine slows them alike.
       const order = names.map((_, i) => names[(i + round) % names.length]);
       for (const name of order) {
-        const load = await measureLoad(browser, targets[name], counts[name]);
-        const tti = await measureTti(browser, targets[name]);
+        const load = linkOnly ? {} : await measureLoad(browser, targets[name], counts[name]);
+        const tti = linkOnly ? NaN : await measureTti(browser, targets[name]);
         const link = await measureFirstLink(browser, linkTargets[name], false);
+        const gzip = withBrotli
+          ? await measureFirstLink(browser, gzipLinkTargets[name], false)
+          : { at: NaN, right: true };
         const typed = await measureFirstLink(browser, linkTargets[name], true);
         results[name].push({
           ...load,
           tti,
           firstLink: link.at,
+          firstLinkGzip: gzip.at,
           firstLinkTyped: typed.at,
           // Each wrong load with what it opened, the way it was filled in.
           wrong: [
             ...(link.right ? [] : [{ how: 'put in', links: link.links }]),
+            ...(gzip.right ? [] : [{ how: 'put in, gzip', links: gzip.links }]),
             ...(typed.right ? [] : [{ how: 'typed', links: typed.links }]),
           ],
         });
@@ -414,16 +445,17 @@ async function main() {
   };
   const columns = ['app', ...(compare ? ['compare'] : []), 'baseline'];
   console.log(
-    `${rounds} cold loads each, CPU ${cpuSlowdown}x slower, 390x844; median [min-max]; ` +
-      `rows: ${counts.app.all}, then ${counts.app.typed.join(', ')}`,
+    `${rounds} cold loads each, CPU ${cpuSlowdown}x slower, 390x844, first links at ` +
+      `${downloadMbit} Mbit/s; median [min-max]` +
+      (linkOnly ? '' : `; rows: ${counts.app.all}, then ${counts.app.typed.join(', ')}`),
   );
   const encodings = Object.keys(served).map((n) => `${n} ${brotli(n) ? 'brotli' : 'gzip'}`);
   console.log(`served: ${encodings.join(', ')}`);
   if (compare) console.log(`compare: ${compare}`);
-  console.log(`${'figure'.padEnd(32)}${columns.map((c) => c.padEnd(24)).join('')}`.trimEnd());
+  console.log(`${'figure'.padEnd(40)}${columns.map((c) => c.padEnd(24)).join('')}`.trimEnd());
   for (const [key, label, unit] of figures) {
     const cells = columns.map((c) => cell(c, key, unit).padEnd(24)).join('');
-    console.log(`${`${label} (${unit})`.padEnd(32)}${cells}`.trimEnd());
+    console.log(`${`${label} (${unit})`.padEnd(40)}${cells}`.trimEnd());
   }
   const wrong = (name) => results[name].flatMap((r) => r.wrong);
   console.log(
@@ -435,16 +467,26 @@ async function main() {
       console.log(`  ${c} (${how}) opened: ${links.map((l) => l.path).join(', ') || 'nothing'}`);
     }
   }
+  const ratio = (name, to, key) => median(values(name, key)) / median(values(to, key));
   const ratiosOf = (name, to) =>
-    figures
-      .map(([key]) => {
-        const ratio = median(values(name, key)) / median(values(to, key));
-        return `${key} ${ratio.toFixed(2)}x`;
-      })
-      .join(', ');
-  console.log(`ratio to baseline: ${ratiosOf('app', 'baseline')}`);
+    figures.map(([key]) => `${key} ${ratio(name, to, key).toFixed(2)}x`).join(', ');
+  const toGoals = (name) => {
+    console.log(`${name} to baseline, beside each goal:`);
+    let above = 0;
+    for (const [key, label, , goal] of figures.filter((f) => f[3])) {
+      const r = ratio(name, 'baseline', key);
+      const missed = !(r <= goal);
+      above += missed;
+      console.log(
+        `  ${label.padEnd(36)}${`${r.toFixed(2)}x`.padEnd(8)}goal at most ${goal}x` +
+          (missed ? '   << ABOVE ITS GOAL' : ''),
+      );
+    }
+    console.log(above ? `  ${above} figure(s) above their goal` : '  every figure within its goal');
+  };
+  toGoals('app');
   if (compare) {
-    console.log(`compare to baseline: ${ratiosOf('compare', 'baseline')}`);
+    toGoals('compare');
     console.log(`app to compare: ${ratiosOf('app', 'compare')}`);
   }
 }

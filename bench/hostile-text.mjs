@@ -15,12 +15,13 @@ import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { findChromium, quietChromiumArgs } from '../tools/chromium.mjs';
-import { serve, waitForServer } from './static-server.mjs';
+import { serve, servingPorts, waitForServer } from './helpers.mjs';
 
 const at = process.argv.indexOf('--build');
 const root = new URL('..', import.meta.url).pathname;
 const build = at > 0 ? resolve(process.argv[at + 1]) : resolve(root, 'dist/pelmora/browser');
-const port = 4390;
+// HOSTILE_TEXT_PORT chooses the server's port, which must be free; else the first free from 4390.
+const port = await servingPorts('HOSTILE_TEXT_PORT', 4390, 1);
 const base = `http://127.0.0.1:${port}`;
 const number = 'call +44 7400 123456';
 const shown = '7400123456';

@@ -1,7 +1,7 @@
 // Lighthouse on the production build and on the dependency-free baseline page, side by side.
 //
 // Method
-// - Both are served as the benchmark serves them (bench/static-server.mjs: sirv-cli with
+// - Both are served as the benchmark serves them (bench/helpers.mjs: sirv-cli with
 //   precompressed gzip files), each on its own loopback port.
 // - Lighthouse's mobile preset, as it comes: a phone screen, its simulated slow 4G and a CPU 4x
 //   slower. Each run starts a new headless Chromium (the system's, never a downloaded one); app
@@ -10,15 +10,17 @@
 //   that failed in any run.
 //
 // Usage: npm run lighthouse [-- --runs 5]   (npm run lighthouse builds first)
-// LIGHTHOUSE_PORT moves both servers (default 4413 and the port after it).
+//        node bench/lighthouse.mjs --dir <a build's browser folder>
+// LIGHTHOUSE_PORT chooses both servers' ports (it and the next, which must be free); without it
+// they are the first two free ones from 4413 on.
 
 import { existsSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { findChromium, quietChromiumArgs } from '../tools/chromium.mjs';
-import { serve, servedCopy, waitForServer } from './static-server.mjs';
+import { median, serve, servedCopy, servingPorts, waitForServer } from './helpers.mjs';
 
 const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 3;
 const root = new URL('..', import.meta.url).pathname;
@@ -67,11 +69,6 @@ async function audit(url) {
   }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
 async function main() {
   const baseline = join(root, 'bench/perf-baseline');
   if (!existsSync(join(baseline, 'index.html'))) {
@@ -79,9 +76,11 @@ async function main() {
       `The baseline page is missing: ${baseline}/index.html (the baseline pages live in bench/).`,
     );
   }
-  const appDir = servedCopy(join(root, 'dist/pelmora/browser'), 'app');
+  const dir = process.argv.indexOf('--dir');
+  const build = dir > 0 ? resolve(process.argv[dir + 1]) : join(root, 'dist/pelmora/browser');
+  const appDir = servedCopy(build, 'app');
   const baseDir = servedCopy(baseline, 'baseline');
-  const port = Number(process.env['LIGHTHOUSE_PORT'] ?? 4413);
+  const port = await servingPorts('LIGHTHOUSE_PORT', 4413, 2);
   const targets = { app: `http://127.0.0.1:${port}/`, baseline: `http://127.0.0.1:${port + 1}/` };
   const servers = [serve(appDir, port), serve(baseDir, port + 1)];
   const results = { app: [], baseline: [] };

@@ -1,7 +1,7 @@
 // A long session on one page: does the app hold on to anything it no longer needs?
 //
 // Method
-// - The production build is served as the benchmark serves it (bench/static-server.mjs), on a
+// - The production build is served as the benchmark serves it (bench/helpers.mjs), on a
 //   loopback port, and loaded once in a headless Chromium at 390x844, service workers kept out.
 // - The driver talks to the browser through the DevTools protocol alone, over a pipe: it clicks
 //   and types through the Input domain, finds controls through the DOM domain and never runs a
@@ -24,9 +24,10 @@
 //
 // Usage: npm run soak [-- --rounds 300]       (builds first)
 //        node bench/soak.mjs --rounds 300 [--dir <browser folder>] [--compare <browser folder>]
-//        [--baseline <folder>]   (the baseline page, ../shared/perf-baseline/ by default if there)
+//        [--baseline <folder>]   (the baseline page, bench/perf-baseline/ by default)
 //        [--samples]   (prints every heap sample)
-// SOAK_PORT moves the servers (4421 by default, then the next ports).
+// SOAK_PORT chooses the servers' first port (it and the next ones must be free); without it they
+// are the first free ones from 4421 on.
 
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -34,7 +35,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { findChromium, quietChromiumArgs } from '../tools/chromium.mjs';
-import { serve, servedCopy, waitForServer } from './static-server.mjs';
+import { serve, servedCopy, servingPorts, sleep, waitForServer } from './helpers.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const arg = (name, fallback) => {
@@ -48,8 +49,6 @@ const maxSlope = 2048;
 
 const input = { country: 'France (FR) - 33', phone: '612345678', message: 'See you at eight' };
 const rightPath = '/33612345678';
-
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** A browser driven through the DevTools protocol over a pipe (fd 3 in, fd 4 out). */
 async function launch() {
@@ -312,9 +311,12 @@ function report(name, r) {
 async function main() {
   const pages = { app: resolve(root, arg('--dir', 'dist/pelmora/browser')) };
   if (arg('--compare')) pages.compare = resolve(arg('--compare'));
-  const baseline = arg('--baseline', resolve(root, '../shared/perf-baseline'));
-  if (existsSync(join(baseline, 'index.html'))) pages.baseline = resolve(baseline);
-  const port = Number(process.env['SOAK_PORT'] ?? 4421);
+  const baseline = resolve(arg('--baseline', join(root, 'bench/perf-baseline')));
+  if (!existsSync(join(baseline, 'index.html'))) {
+    throw new Error(`${baseline}/index.html is missing (the baseline pages live in bench/).`);
+  }
+  pages.baseline = baseline;
+  const port = await servingPorts('SOAK_PORT', 4421, Object.keys(pages).length);
   const entries = Object.entries(pages);
   const dirs = entries.map(([name, dir]) => servedCopy(dir, name));
   const servers = dirs.map((dir, i) => serve(dir, port + i));

@@ -1,6 +1,7 @@
 // `npm run build [-- <ng build flags>]`: builds the app, prerenders the first screen into
-// index.html and checks the initial download. Flags go to `ng build` (`-- --base-href /pelmora/`
-// builds for that sub-path); the later steps follow `--output-path` too.
+// index.html, checks the initial download and writes a Brotli file beside each text file. Flags
+// go to `ng build` (`-- --base-href /pelmora/` builds for that sub-path); the later steps follow
+// `--output-path` too.
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -29,3 +30,4 @@ if (env['NG_BUILD_OPTIMIZE_CHUNKS'] !== '0') node('tools/minify-joined-chunks.mj
 node('tools/check-lazy-files.mjs', dist);
 node('tools/prerender-start.mjs', dist);
 node('tools/check-transfer.mjs', dist);
+node('tools/precompress.mjs', dist);

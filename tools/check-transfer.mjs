@@ -1,9 +1,12 @@
 // After the build: the initial download, gzipped as a static host sends it, against the budget.
 // Warns above the goal, fails above the limit. Scripts the page only preloads are listed apart.
+// The Brotli total, for a host that sends the build's .br files, is told beside it.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
+import { brotli } from './precompress.mjs';
 
 const goalKb = 105;
 const limitKb = 120;
@@ -24,6 +27,8 @@ const early = [
 const files = ['index.html', ...named.map((m) => m[1]).filter((file) => !early.includes(file))];
 const sizes = files.map((file) => [file, gzipped(file)]);
 const totalKb = sizes.reduce((sum, [, bytes]) => sum + bytes, 0) / 1024;
+const brotliKb =
+  files.reduce((sum, file) => sum + brotli(readFileSync(browser + file)).length, 0) / 1024;
 
 for (const [file, bytes] of sizes)
   console.log(`  ${file.padEnd(28)} ${(bytes / 1024).toFixed(1)} KB`);
@@ -32,7 +37,8 @@ for (const file of early)
     `  ${file.padEnd(28)} ${(gzipped(file) / 1024).toFixed(1)} KB, asked for early, not counted`,
   );
 console.log(
-  `Initial transfer, gzip: ${totalKb.toFixed(1)} KB (goal ${goalKb} KB, limit ${limitKb} KB)`,
+  `Initial transfer, gzip: ${totalKb.toFixed(1)} KB (goal ${goalKb} KB, limit ${limitKb} KB); ` +
+    `Brotli: ${brotliKb.toFixed(1)} KB`,
 );
 if (totalKb > limitKb) {
   console.error(`The initial transfer exceeds its limit of ${limitKb} KB.`);

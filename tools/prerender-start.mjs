@@ -1,7 +1,7 @@
 // After `ng build`: prerenders the first screen, with hydration data, into index.html, so it
 // paints with no script and early taps are replayed; every app address is served this file.
 // Also inlines the global stylesheet (less unread theme tokens), requests the initial scripts
-// from the head and the number reader as soon as they have arrived, allows the inline scripts by
+// from the head and the number reader while they are still arriving, allows the inline scripts by
 // hash in the Content-Security-Policy, and rebuilds the service worker's file list, whose hashes
 // would no longer match.
 import { execFileSync } from 'node:child_process';
@@ -9,6 +9,9 @@ import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { brotli } from './precompress.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = `${resolve(root, process.argv[2] ?? 'dist/pelmora')}/`;
@@ -83,12 +86,20 @@ html = html.replace(
 );
 
 /**
- * The number reader (the numbering plans and the rules that read by them) is asked for the moment
- * the start script has arrived, by a modulepreload link that a small inline script adds then.
- * Asked for by the started app, it would come one round trip and the start's own work later, and
- * the first send waits for it. Asked for from the page's head, it would share the slow network
- * with the start script and delay the start instead. Where the script cannot run, the app still
- * asks for the reader itself.
+ * The number reader (the numbering plans and the rules that read by them) is asked for while the
+ * start script is still arriving, so that its bytes follow the start script's with no idle round
+ * trip between: a small inline script adds a modulepreload link when, at the network speed the
+ * browser reports (`navigator.connection.downlink`), the start script's last bytes are on their
+ * way (its size as this page came, Brotli or gzip, told by the page's own ratio once parsed):
+ * the start script was asked for just before the inline script ran, so after its size over the
+ * speed its last bytes have left, and a request made then is answered one round trip later, as
+ * those bytes arrive, whatever the round trip. Where the
+ * browser reports no speed, the link is added the moment the start script has arrived (told by a
+ * resource-timing entry), and that stays as the latest moment. Asked for by the started app, the
+ * reader would come one round trip and the start's own work later, and the first send waits for
+ * it; asked for from the page's head, it would share the slow network with the start script from
+ * its first byte and delay the start instead. Where the script cannot run, the app still asks for
+ * the reader itself.
  */
 function readerRequest() {
   const main = startScripts.map((script) => script.match(/src="([^"]+)"/)[1]);
@@ -107,14 +118,29 @@ function readerRequest() {
         `${main.length} and ${readers.length}`,
     );
   }
+  const start = readFileSync(`${dist}browser/${main[0]}`);
+  // The page came with Brotli when it shrank below the midpoint of its gzip and Brotli ratios.
+  const page = Buffer.from(html);
+  const brotliBelow = (gzipSync(page, { level: 9 }).length + brotli(page).length) / 2 / page.length;
+  const sizes =
+    `data-gzip="${gzipSync(start, { level: 9 }).length}" data-brotli="${brotli(start).length}" ` +
+    `data-brotli-below="${brotliBelow.toFixed(3)}"`;
   // Kept the same from build to build (the files come as data), so is its hash.
   const body =
-    '(()=>{const d=document.currentScript.dataset;' +
-    'window.PerformanceObserver&&new PerformanceObserver((l,o)=>{' +
-    'if(!l.getEntries().some(e=>e.name.endsWith("/"+d.after)))return;o.disconnect();' +
+    '(()=>{const d=document.currentScript.dataset,t0=performance.now(),c=navigator.connection;' +
+    'let asked=0,timer;' +
+    'const ask=()=>{if(asked++)return;clearTimeout(timer);o&&o.disconnect();' +
     'const p=document.createElement("link");p.rel="modulepreload";p.href=d.modulepreload;' +
-    'document.head.append(p)}).observe({type:"resource",buffered:true})})()';
-  return `<script data-after="${main[0]}" data-modulepreload="${readers[0]}">${body}</script>`;
+    'document.head.append(p)},' +
+    'o=window.PerformanceObserver&&new PerformanceObserver(l=>' +
+    'l.getEntries().some(e=>e.name.endsWith("/"+d.after))&&ask());' +
+    'o&&o.observe({type:"resource",buffered:true});' +
+    'c&&c.downlink>0&&document.addEventListener("readystatechange",()=>{' +
+    'const n=performance.getEntriesByType("navigation")[0],' +
+    'b=n&&n.encodedBodySize<n.decodedBodySize*d.brotliBelow?d.brotli:d.gzip;' +
+    'timer=setTimeout(ask,t0+b*8/(c.downlink*1e3)-performance.now())},{once:true})})()';
+  const files = `data-after="${main[0]}" data-modulepreload="${readers[0]}"`;
+  return `<script ${files} ${sizes}>${body}</script>`;
 }
 
 /**

@@ -1,13 +1,13 @@
 import { signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TestBed } from '@angular/core/testing';
-import { FormControl } from '@angular/forms';
+import { TextControl } from './text-control';
 
 import { ControlField, SignalField } from './form-fields';
 
 describe('the form fields', () => {
   it("count the person's edits of the country, not the screen's writes", () => {
-    const control = new FormControl('', { nonNullable: true });
+    const control = new TextControl();
     const text = TestBed.runInInjectionContext(() =>
       toSignal(control.valueChanges, { initialValue: '' }),
     );

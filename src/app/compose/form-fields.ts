@@ -1,5 +1,5 @@
 import { type Signal, computed } from '@angular/core';
-import type { FormControl } from '@angular/forms';
+import type { TextControl } from './text-control';
 
 import { type DirectoryRow, lookupRow } from '../countries/country-codes';
 
@@ -44,7 +44,7 @@ export class SignalField implements FieldHandle {
 }
 
 /**
- * The country field, held in the `FormControl` its component binds: the control's changes are
+ * The country field, held in the `TextControl` its component binds: the control's changes are
  * the person's edits, but for the screen's own writes.
  */
 export class ControlField implements CountryHandle {
@@ -52,7 +52,7 @@ export class ControlField implements CountryHandle {
   private writing = false;
 
   constructor(
-    private readonly control: FormControl<string>,
+    private readonly control: TextControl,
     /** The control's text as a signal, from its changes. */
     readonly text: Signal<string>,
     edited: () => void,

@@ -13,7 +13,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl } from '@angular/forms';
 import { Observable, map, startWith } from 'rxjs';
 
 import {
@@ -44,6 +43,7 @@ import { NumberEntry, noNumberNotice } from './number-entry';
 import { NumberText } from './number-text';
 import { PhoneField } from './phone-field';
 import { SendKeys } from './send-keys';
+import { TextControl } from './text-control';
 
 /**
  * The compose screen: choose a country, type a number and a message, and send. It holds the
@@ -68,7 +68,7 @@ export class HomePage {
   private readonly reader = inject(NUMBER_READER);
 
   /** The country field's text; choosing a suggestion writes its label here too. */
-  readonly countryCodeControl = new FormControl('', { nonNullable: true });
+  readonly countryCodeControl = new TextControl();
   readonly countryCodes: readonly DirectoryRow[] = countryCodes;
 
   /** The suggestions: the whole directory for an empty field, else the rows matching its text. */

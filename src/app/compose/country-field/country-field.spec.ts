@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TestBed } from '@angular/core/testing';
-import { FormControl } from '@angular/forms';
+import { TextControl } from '../text-control';
 import { map, startWith } from 'rxjs';
 
 import { countryCodes, filterCountryCodes } from '../../countries/country-codes';
@@ -13,7 +13,7 @@ import { CountryField } from './country-field';
   template: `<app-country-field [control]="control" [entries]="entries" [options]="options" />`,
 })
 class Host {
-  readonly control = new FormControl('', { nonNullable: true });
+  readonly control = new TextControl();
   readonly entries = countryCodes;
   readonly options = toSignal(
     this.control.valueChanges.pipe(

@@ -13,10 +13,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl } from '@angular/forms';
 
 import { DirectoryRow, lookupRow } from '../../countries/country-codes';
 import { whenIdle } from '../../lazy/when-idle';
+import { TextControl } from '../text-control';
 import { ListKeys } from './list-keys';
 
 let nextListId = 0;
@@ -34,7 +34,7 @@ let nextListId = 0;
 })
 export class CountryField {
   /** The field's text; choosing an option writes its label here. */
-  readonly control = input.required<FormControl<string>>();
+  readonly control = input.required<TextControl>();
   /** Every entry the list can show, in order. */
   readonly entries = input.required<readonly DirectoryRow[]>();
   /**
