@@ -35,6 +35,7 @@ import { ComposeActionsLoader } from './actions/compose-actions-loader';
 import { countryAnnouncement } from './country-field/country-announcement';
 import { CountryField } from './country-field/country-field';
 import { type EarlyInput, earlyInput } from './early-input';
+import { GrowingText } from './growing-text';
 import { LinkSource } from './link-source';
 import { NumberEntry } from './number-entry';
 import { PhoneField } from './phone-field';
@@ -50,7 +51,7 @@ import { SendKeys } from './send-keys';
  */
 @Component({
   selector: 'app-home',
-  imports: [AppIcon, CountryField, PhoneField, SendKeys],
+  imports: [AppIcon, CountryField, GrowingText, PhoneField, SendKeys],
   templateUrl: './home-page.html',
   // home-page.scss is part of the global stylesheet (see the end of styles.scss).
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -115,6 +116,7 @@ export class HomePage {
     },
     edits: () => this.edits,
     noticeHere: () => this.notices.forScreen(),
+    stillHere: () => this.notices.onScreen(),
     announce: (text) => this.announcer.announce(text),
   });
 
@@ -124,6 +126,7 @@ export class HomePage {
       links: this.links,
       toast: (text) => this.notices.toast(text),
       pasteNumber: (text) => this.phoneField().pasteOver(text),
+      stillHere: () => this.notices.onScreen(),
       number: this.number,
     },
     () => ({ paste: this.pasteSlot(), buttons: this.actionsSlot() }),
