@@ -39,13 +39,24 @@ const noticeText = (d) =>
     document.querySelector('.pelmora-notice:not(:empty)')?.textContent.trim(),
   );
 
-/** The right edge of the card and of the tab bar, and the width of the page in sight. */
+/**
+ * The right edge of the card and of the tab bar, the band a page scrollbar takes from the width,
+ * and how far the page reaches below the window (where an overlay scrollbar would show a line).
+ */
 const sides = (d) =>
   d.evaluate(() => ({
     card: document.querySelector('.pelmora-card').getBoundingClientRect().right,
-    tabs: document.querySelector('.pelmora-tab-bar, nav')?.getBoundingClientRect().right,
-    page: document.documentElement.clientWidth,
+    tabs: document.querySelector('nav')?.getBoundingClientRect().right,
+    band: innerWidth - document.documentElement.clientWidth,
+    below: document.documentElement.scrollHeight - document.documentElement.clientHeight,
   }));
+
+/** Nothing has moved since `before`, and the page itself neither scrolls nor has a scrollbar. */
+async function expectSteady(d, before, what) {
+  const now = await sides(d);
+  expectEqual(now, before, what);
+  expectEqual([now.band, now.below], [0, 0], `${what}: the page's scrollbar band and overflow`);
+}
 
 /** Types "ind" and taps India once the list has caught up with the typing. */
 async function chooseIndia(d) {
@@ -94,9 +105,18 @@ async function waitForActions(d) {
   );
 }
 
-/** Opens the app, chooses India and types a number the plans accept, once they have come. */
-async function composed(d, ctx, text = '') {
-  await open(d, ctx);
+/**
+ * Opens the app (at Home, or at `from` and then its Home tab), chooses India and types a number
+ * the plans accept, once they have come; then `text` as the message.
+ */
+async function composed(d, ctx, text = '', from = '') {
+  if (from) {
+    await open(d, ctx, from);
+    await d.click('//a[normalize-space()="Home"]');
+    await d.waitFor('Home', () => !!document.querySelector('app-home'));
+  } else {
+    await open(d, ctx);
+  }
   await chooseIndia(d);
   await d.type(phone, '9876543210');
   await d.waitFor('the number read', () =>
@@ -139,14 +159,14 @@ export const checks = [
           ),
         [india],
       );
-      expectEqual(await sides(d), before, 'the sides with the list open');
+      await expectSteady(d, before, 'the sides with the list open');
       await d.click(option(india));
       expectEqual(
         await d.evaluate((c) => document.querySelector(c).value, country),
         india,
         'country field',
       );
-      expectEqual(await sides(d), before, 'the sides with the list closed');
+      await expectSteady(d, before, 'the sides with the list closed');
     },
   ],
   [
@@ -346,35 +366,38 @@ export const checks = [
     },
   ],
   [
-    'QR dialog: the code, nothing moves sideways, Close and Back close it',
+    'QR dialog: the code, nothing moves sideways, Back closes it, a Back right after Close goes on',
     async (d, ctx) => {
-      await composed(d, ctx);
+      // Home reached from About, so that a Back from Home has somewhere to go.
+      await composed(d, ctx, '', '/tabs/(about:about)');
       const before = await sides(d);
       await d.click(button('QR code'));
       await d.waitFor(
         'the dialog',
         () => document.querySelector('dialog[open] img.pelmora-qr-code')?.complete,
       );
-      expectEqual(await sides(d), before, 'the sides with the dialog open');
-      await d.click(button('Close'));
+      await expectSteady(d, before, 'the sides with the dialog open');
+      await d.back();
       await d.waitFor(
-        'the dialog closed, focus on QR code',
+        'the dialog closed by Back, the focus on QR code',
         () =>
           !document.querySelector('dialog[open]') &&
           document.activeElement?.textContent.trim() === 'QR code',
       );
-      await d.click(button('QR code'));
-      await d.waitFor('the dialog again', () => !!document.querySelector('dialog[open]'));
-      await d.back();
-      await d.waitFor('the dialog closed by Back', () => !document.querySelector('dialog[open]'));
       expectEqual(
-        await d.evaluate(
-          () =>
-            !!document.querySelector('app-home') &&
-            document.querySelector('input[name="phoneNumber"]').value,
-        ),
+        await d.evaluate((selector) => document.querySelector(selector)?.value, phone),
         '9876543210',
         'still on the form',
+      );
+      await d.click(button('QR code'));
+      await d.waitFor('the dialog again', () => !!document.querySelector('dialog[open]'));
+      await d.click(button('Close'));
+      // Back as soon as the dialog is seen closed: the dialog's own step is not the one it takes.
+      await d.waitFor('the dialog closed by Close', () => !document.querySelector('dialog[open]'));
+      await d.back();
+      await d.waitFor(
+        'About, one step back from Home',
+        () => !!document.querySelector('app-about'),
       );
     },
   ],

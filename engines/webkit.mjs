@@ -50,6 +50,8 @@ export async function startWebKit({ width, height, port }) {
     [`--port=${port}`],
     { env: { ...process.env, XDG_CONFIG_HOME: narrowToolbar() } },
   );
+  // Not left running when the run ends early.
+  process.once('exit', () => driverProcess.kill());
   let driverLog = '';
   driverProcess.stderr.on('data', (chunk) => (driverLog = (driverLog + chunk).slice(-4000)));
   const url = `http://127.0.0.1:${port}`;

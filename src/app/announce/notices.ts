@@ -43,7 +43,7 @@ export class Notices {
     };
   }
 
-  /** Whether, asked later, the user is still on the screen shown now (nor left it and come back). */
+  /** Whether, asked later, the user is still on the screen shown now, never having left it. */
   onScreen(): () => boolean {
     const screen = this.screen;
     return () => this.screen === screen;

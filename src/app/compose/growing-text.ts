@@ -5,15 +5,13 @@ const sizedByBrowser = () => typeof CSS === 'undefined' || CSS.supports('field-s
 
 /**
  * Makes a text box grow with its text where the browser does not (WebKit has no `field-sizing`):
- * its height follows its lines, within the min-height and max-height that its styles give, on
- * each edit and each text written from the form. Where the browser sizes it, nothing is done.
+ * its height follows its lines, within the min-height and max-height that its styles give, each
+ * time its text changes (an edit, or the form's own write). Where the browser sizes it, nothing is
+ * done.
  */
-@Directive({
-  selector: 'textarea[appGrowingText]',
-  host: { '(input)': 'fit()' },
-})
+@Directive({ selector: 'textarea[appGrowingText]' })
 export class GrowingText {
-  /** The text the form writes into the box. */
+  /** The box's text, as the form holds it. */
   readonly text = input.required<string>({ alias: 'appGrowingText' });
 
   private readonly box: HTMLTextAreaElement = inject(ElementRef).nativeElement;
@@ -26,7 +24,7 @@ export class GrowingText {
     });
   }
 
-  protected fit(): void {
+  private fit(): void {
     if (!this.needed) return;
     const box = this.box;
     box.style.height = 'auto';
