@@ -138,11 +138,15 @@ export const checks = [
       );
       expectEqual(heading, 'Compose Message', 'heading');
       await waitForActions(d);
-      const after = await d.evaluate(() => {
+      const [after, idle] = await d.evaluate(() => {
         const [navigation] = performance.getEntriesByType('navigation');
-        return Math.round(performance.now() - navigation.loadEventEnd);
+        return [
+          Math.round(performance.now() - navigation.loadEventEnd),
+          typeof requestIdleCallback === 'function',
+        ];
       });
-      return `actions in sight at most ${after} ms after the load event`;
+      const when = idle ? 'requestIdleCallback' : 'no requestIdleCallback: after the next frame';
+      return `actions in sight at most ${after} ms after the load event (${when})`;
     },
   ],
   [
