@@ -138,15 +138,22 @@ export const checks = [
       );
       expectEqual(heading, 'Compose Message', 'heading');
       await waitForActions(d);
-      const [after, idle] = await d.evaluate(() => {
+      // When the app asked for the actions' file, which it does once the page is idle.
+      const [asked, idle] = await d.evaluate(async () => {
         const [navigation] = performance.getEntriesByType('navigation');
-        return [
-          Math.round(performance.now() - navigation.loadEventEnd),
-          typeof requestIdleCallback === 'function',
-        ];
+        for (const file of performance.getEntriesByType('resource')) {
+          if (!/\/chunk-[^/]+\.js$/.test(file.name)) continue;
+          if ((await (await fetch(file.name)).text()).includes('Copy link')) {
+            return [
+              Math.round(file.startTime - navigation.loadEventEnd),
+              !!window.requestIdleCallback,
+            ];
+          }
+        }
+        return [undefined, !!window.requestIdleCallback];
       });
-      const when = idle ? 'requestIdleCallback' : 'no requestIdleCallback: after the next frame';
-      return `actions in sight at most ${after} ms after the load event (${when})`;
+      const when = idle ? 'with requestIdleCallback' : 'no requestIdleCallback';
+      return `actions asked for ${asked} ms after the load event (${when})`;
     },
   ],
   [
