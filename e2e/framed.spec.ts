@@ -1,17 +1,18 @@
 import { Page, expect } from '@playwright/test';
 import { Server, createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { test } from './compose-screen';
 
 /**
- * A page of another origin, served on the next port but three of the app's own, that frames the
- * app at whatever address its own address gives after `?app=`.
+ * A page of another origin, served on a port that the system gives (a port next to the app's may
+ * be another test run's), that frames the app at whatever address its own address gives after
+ * `?app=`.
  */
 let framer: Server;
 let framerAddress: string;
 
 test.beforeAll(async ({ baseURL }) => {
-  const port = Number(new URL(baseURL!).port) + 3;
   framer = createServer((request, response) => {
     const app = new URL(request.url ?? '/', baseURL).searchParams.get('app') ?? '/';
     response.setHeader('content-type', 'text/html');
@@ -20,8 +21,8 @@ test.beforeAll(async ({ baseURL }) => {
         `<iframe src="${new URL(app, baseURL).href}" width="390" height="600"></iframe>`,
     );
   });
-  await new Promise<void>((listening) => framer.listen(port, '127.0.0.1', listening));
-  framerAddress = `http://127.0.0.1:${port}/`;
+  await new Promise<void>((listening) => framer.listen(0, '127.0.0.1', listening));
+  framerAddress = `http://127.0.0.1:${(framer.address() as AddressInfo).port}/`;
 });
 
 test.afterAll(() => new Promise<void>((closed) => framer.close(() => closed())));

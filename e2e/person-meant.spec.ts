@@ -22,6 +22,23 @@ test('a tap that waits for the plans opens what it saw, not what the field holds
   await context.close();
 });
 
+test('a QR code tapped while the plans are on their way opens nothing over the next screen', async ({
+  browser,
+}) => {
+  const { context, page, compose, release } = await withPlansHeld(browser);
+  await compose.chooseCountry('France (FR) - 33');
+  await compose.phone.fill('6 12 34 56 78');
+  await page.getByRole('button', { name: 'QR code' }).click();
+  await page.getByRole('link', { name: 'About' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('About');
+  release();
+  // Whatever the tap would still fetch and show, once the plans have come, has come by then.
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('About');
+  await context.close();
+});
+
 test('a country chosen by hand stays when the plans arrive', async ({ browser }) => {
   const { context, compose, release } = await withPlansHeld(browser);
   await compose.phone.pressSequentially('07400 123456');

@@ -37,10 +37,16 @@ export class Notices {
    * user is still on that screen, since a notice speaks of the screen it was given on.
    */
   forScreen(): (text: string) => void {
-    const screen = this.screen;
+    const here = this.onScreen();
     return (text) => {
-      if (this.screen === screen) this.toast(text);
+      if (here()) this.toast(text);
     };
+  }
+
+  /** Whether, asked later, the user is still on the screen shown now, never having left it. */
+  onScreen(): () => boolean {
+    const screen = this.screen;
+    return () => this.screen === screen;
   }
 
   /** Takes the notice away, and one about to be shown too, as when its screen is left. */

@@ -36,6 +36,7 @@ import { ComposeActionsLoader } from './actions/compose-actions-loader';
 import { countryAnnouncement } from './country-field/country-announcement';
 import { CountryField } from './country-field/country-field';
 import { earlyInput } from './early-input';
+import { GrowingText } from './growing-text';
 import { LinkSource } from './link-source';
 import { pasteHeldText } from './held-early-text';
 import { ControlField, SignalField } from './form-fields';
@@ -55,7 +56,7 @@ import { TextControl } from './text-control';
  */
 @Component({
   selector: 'app-home',
-  imports: [AppIcon, CountryField, NumberText, PhoneField, SendKeys],
+  imports: [AppIcon, CountryField, GrowingText, NumberText, PhoneField, SendKeys],
   templateUrl: './home-page.html',
   // home-page.scss is part of the global stylesheet (see the end of styles.scss).
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -125,6 +126,7 @@ export class HomePage {
     },
     edits: () => this.edits,
     noticeHere: () => this.notices.forScreen(),
+    stillHere: () => this.notices.onScreen(),
     announce: (text) => this.announcer.announce(text),
   });
 
@@ -134,6 +136,7 @@ export class HomePage {
       links: this.links,
       toast: (text) => this.notices.toast(text),
       pasteNumber: (text) => this.phoneField().pasteOver(text),
+      stillHere: () => this.notices.onScreen(),
       number: this.number,
     },
     () => ({ paste: this.pasteSlot(), buttons: this.actionsSlot() }),

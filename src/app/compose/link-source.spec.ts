@@ -35,6 +35,10 @@ function sourceWith(form: ComposeForm, online = true) {
       const shown = screen;
       return (text) => shown === screen && notices.push(text);
     },
+    stillHere: () => {
+      const shown = screen;
+      return () => shown === screen;
+    },
     announce: vi.fn(),
   });
   return {
@@ -112,10 +116,13 @@ describe('LinkSource', () => {
     expect(made.fetch.mock.calls.length).toBeGreaterThan(online ? 1 : 0);
   });
 
-  it('opens nothing after a wait in which the user edited the form', async () => {
+  it.each([
+    ['edited the form', 'edit'],
+    ['left the screen', 'leave'],
+  ] as const)('opens nothing after a wait in which the user %s', async (_, act) => {
     const made = sourceWith(ready);
     const waiting = made.source.link();
-    made.edit();
+    made[act]();
     made.arrive();
     await expect(waiting).resolves.toBeUndefined();
     expect(made.notices).toEqual([]);

@@ -24,6 +24,8 @@ export interface LinkSourceContext {
   readonly edits: () => number;
   /** A notice for the screen as it is now, shown only while the user stays on it. */
   readonly noticeHere: () => (text: string) => void;
+  /** Whether, asked later, the user is still on the screen as it is now. */
+  readonly stillHere: () => () => boolean;
   /** Tells a screen reader, without interrupting, that a tap is waiting. */
   readonly announce: (text: string) => void;
 }
@@ -54,6 +56,7 @@ export class LinkSource {
    */
   async link(): Promise<string | undefined> {
     const notice = this.context.noticeHere();
+    const here = this.context.stillHere();
     let decision = this.decide();
     if (decision.kind === 'wait') {
       const tapped = this.context.edits();
@@ -64,7 +67,8 @@ export class LinkSource {
       } finally {
         this.waiting.update((count) => count - 1);
       }
-      if (this.context.edits() !== tapped) return undefined;
+      // A tap acts only on the form and the screen it was made on.
+      if (this.context.edits() !== tapped || !here()) return undefined;
       decision = this.decide();
     }
     if (decision.kind === 'open') return decision.link;

@@ -35,6 +35,22 @@ describe('ShareSheet', () => {
     await expect(sheetWith(vi.fn().mockRejectedValue(error)).share(link)).resolves.toBe(outcome);
   });
 
+  it('a second tap while the sheet is open asks for no second sheet and is no failure', async () => {
+    let close!: () => void;
+    const share = vi.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    const sheet = sheetWith(share);
+    const first = sheet.share(link);
+    await expect(sheet.share(link)).resolves.toBe('open');
+    expect(share).toHaveBeenCalledTimes(1);
+    close();
+    await expect(first).resolves.toBe('shared');
+    // Once it has closed, the next tap has a sheet of its own.
+    const next = sheet.share(link);
+    expect(share).toHaveBeenCalledTimes(2);
+    close();
+    await expect(next).resolves.toBe('shared');
+  });
+
   it('where there is no share sheet, is not available and shares nothing', async () => {
     const sheet = sheetWith(undefined);
     expect(sheet.canShare).toBe(false);

@@ -20,8 +20,11 @@ export const NATIVE_SHARE = new InjectionToken<NativeShare | null>('native share
   factory: () => (isNativePlatform(inject(DOCUMENT).defaultView) ? capacitorShare : null),
 });
 
-/** How a share ended: shared, cancelled by the user, or not possible. */
-export type ShareOutcome = 'shared' | 'cancelled' | 'failed';
+/**
+ * How a share ended: shared, cancelled by the user, or not possible; `open` when the sheet of an
+ * earlier tap is still open, as a browser refuses a second one beside it.
+ */
+export type ShareOutcome = 'shared' | 'cancelled' | 'failed' | 'open';
 
 /** The sheet closed without an app chosen: the web's AbortError, or Capacitor's message. */
 function isCancel(error: unknown): boolean {
@@ -43,14 +46,20 @@ export class ShareSheet {
   /** Most phone browsers have a share sheet; many desktop ones do not. */
   readonly canShare = !!this.native || typeof this.navigator?.share === 'function';
 
+  private sheetOpen = false;
+
   share(url: string): Promise<ShareOutcome> {
     if (!this.canShare) return Promise.resolve('failed');
+    if (this.sheetOpen) return Promise.resolve('open');
+    this.sheetOpen = true;
     // Started at once, within the tap; a call that throws counts as a failure.
     return new Promise((shared) =>
       shared(this.native ? this.native.share(url) : this.navigator!.share({ url })),
-    ).then(
-      (): ShareOutcome => 'shared',
-      (error: unknown): ShareOutcome => (isCancel(error) ? 'cancelled' : 'failed'),
-    );
+    )
+      .then(
+        (): ShareOutcome => 'shared',
+        (error: unknown): ShareOutcome => (isCancel(error) ? 'cancelled' : 'failed'),
+      )
+      .finally(() => (this.sheetOpen = false));
   }
 }

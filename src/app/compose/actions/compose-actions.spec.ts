@@ -47,10 +47,12 @@ function actionsWith({
     linkNow: vi.fn(() => checked ?? undefined),
     busy: () => false,
   };
+  const place = { here: true };
   const screen = {
     links: links as unknown as LinkSource,
     toast: vi.fn(),
     pasteNumber: vi.fn(),
+    stillHere: () => () => place.here,
     number: { loadReader: vi.fn() } as unknown as NumberEntry,
     qrDialog: vi.fn(),
   };
@@ -60,7 +62,7 @@ function actionsWith({
     await new Promise((settled) => setTimeout(settled));
     return screen.toast.mock.calls.map(([text]) => text);
   };
-  return { actions, clipboard, shareSheet, screen, links, toasts };
+  return { actions, clipboard, shareSheet, screen, links, toasts, place };
 }
 
 describe('ComposeActions', () => {
@@ -125,6 +127,21 @@ describe('ComposeActions', () => {
     actions.run('share');
     await vi.waitFor(() => expect(shareSheet.share).toHaveBeenCalledExactlyOnceWith(link));
     expect(await toasts()).toEqual(notices);
+  });
+
+  it('a QR code whose dialog came after the user left the screen opens nothing', async () => {
+    @Component({ selector: 'app-left-behind', template: '<dialog></dialog>' })
+    class LeftBehind {}
+    const { actions, screen, place } = actionsWith();
+    Object.assign(screen.number, { reading: () => ({ international: '+44 7400 123456' }) });
+    let arrive!: (dialog: unknown) => void;
+    screen.qrDialog.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    actions.run('qr', document.createElement('button'));
+    await vi.waitFor(() => expect(screen.qrDialog).toHaveBeenCalled());
+    place.here = false;
+    arrive(LeftBehind);
+    await new Promise((settled) => setTimeout(settled));
+    expect(document.querySelector('app-left-behind')).toBeNull();
   });
 
   it("after send's notice, Copy link, Share link and QR code hand nothing on", async () => {

@@ -27,6 +27,8 @@ export interface ComposeActionsScreen {
   toast(text: string): void;
   /** Pastes `text` over the phone field's whole text, as Ctrl+V would, and focuses the field. */
   pasteNumber(text: string): void;
+  /** Whether, asked later, the user is still on the compose screen as it is now. */
+  readonly stillHere: () => () => boolean;
   readonly number: NumberEntry;
   /** The QR dialog with its encoder, loaded on first use. */
   readonly qrDialog: LazyChunk<Type<QrDialog>>;
@@ -141,15 +143,19 @@ export class ComposeActions {
   /** Shows the link as a QR code in a modal dialog, loaded with its encoder on first use. */
   private showQr(opener: HTMLElement): void {
     if (this.qrDialog) return;
-    void this.screen.links.link().then((link) => link !== undefined && this.openQr(link, opener));
+    // Its wait for the link and for the dialog's code ends on the screen tapped, or not at all.
+    const here = this.screen.stillHere();
+    void this.screen.links
+      .link()
+      .then((link) => link !== undefined && this.openQr(link, opener, here));
   }
 
-  private openQr(link: string, opener: HTMLElement): void {
+  private openQr(link: string, opener: HTMLElement, here: () => boolean): void {
     const { international, linkDigits } = this.screen.number.reading();
     const number = international ?? `+${linkDigits}`;
     void this.screen.qrDialog().then(
       (QrDialog) => {
-        if (this.qrDialog) return;
+        if (this.qrDialog || !here()) return;
         const dialog = (this.qrDialog = createComponent(QrDialog, {
           environmentInjector: this.injector.get(EnvironmentInjector),
         }));

@@ -49,27 +49,47 @@ export class QrDialog {
     });
   }
 
-  /** Makes Back close the dialog rather than leave the screen under it. */
+  /** Takes the dialog's step out of the history; the dialog closes once it has gone. */
+  private leaveStep?: () => void;
+
+  /**
+   * Makes Back close the dialog rather than leave the screen under it. Close and Escape go back
+   * too, and the dialog closes only once the step has gone: a Back the user gives right after
+   * closing then always goes one step further, never into the step still on its way out.
+   */
   private holdBack(): void {
     const window = this.window;
     if (!window) return;
     const history = window.history;
     // The same address and state: the router sees nothing new, in either direction.
     history.pushState(history.state, '');
-    let wentBack = false;
+    let step: 'held' | 'leaving' | 'gone' = 'held';
     const back = () => {
-      wentBack = true;
-      this.close();
+      step = 'gone';
+      this.dialog().nativeElement.close();
     };
     window.addEventListener('popstate', back, { once: true });
+    this.leaveStep = () => {
+      if (step !== 'held') return;
+      step = 'leaving';
+      history.back();
+    };
     void this.closed.then(() => {
       window.removeEventListener('popstate', back);
-      // Closed otherwise: the step it stood in goes too.
-      if (!wentBack) history.back();
+      // Closed by the system (a close request of its own): the step it stood in goes too.
+      if (step === 'held') history.back();
     });
   }
 
   protected close(): void {
-    this.dialog().nativeElement.close();
+    if (this.leaveStep) this.leaveStep();
+    else this.dialog().nativeElement.close();
+  }
+
+  /** Escape closes the dialog as Close does. */
+  protected onCancel(event: Event): void {
+    if (!this.leaveStep) return;
+    event.preventDefault();
+    this.leaveStep();
   }
 }
