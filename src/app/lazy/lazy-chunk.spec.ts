@@ -40,6 +40,18 @@ describe('lazyChunk', () => {
     await expect(about()).resolves.toBe('about');
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('takes a file cut short where it still parses, without its part, as damaged', async () => {
+    host(() => new Response());
+    const { lazyChunk, lastFailure } = chunkLoader(ownFile);
+    const about = lazyChunk(
+      async () => ({}) as { part?: string },
+      (chunk) => chunk.part,
+    );
+
+    await expect(about()).rejects.toThrow(SyntaxError);
+    expect(lastFailure()).toBe('broken');
+  });
 });
 
 describe('lastFailure', () => {
