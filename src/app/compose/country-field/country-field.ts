@@ -24,7 +24,7 @@ let nextListId = 0;
 
 /**
  * A text field with its suggestion list in the page, not an overlay. The list's options, one per
- * directory entry, are made once; filtering only hides and shows them.
+ * directory row, are made once; filtering only hides and shows them.
  */
 @Component({
   selector: 'app-country-field',
