@@ -26,7 +26,7 @@ const isHeldText = (value: unknown): value is HeldText =>
  * Takes what the page held, in the order it came, and ends the holding: from now on the phone
  * field reads its pastes and drops itself. A page without the early script holds nothing.
  */
-export function takeHeldText(window: object | null): HeldText[] {
+function takeHeldText(window: object | null): HeldText[] {
   const holder = (window as { pelmoraEarlyText?: EarlyTextHolder } | null)?.pelmoraEarlyText;
   return (holder?.take() ?? []).filter(isHeldText);
 }

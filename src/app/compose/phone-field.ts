@@ -58,7 +58,7 @@ export class PhoneField {
 
   /**
    * Reads a paste as one edit, so one undo gives back the text before it. A paste the page's
-   * early script held, before the app had come, is the app's to read at start (`heldEarlyText`);
+   * early script held, before the app had come, is the app's to read at start (`pasteHeldText`);
    * its replay here is passed over.
    */
   protected onPaste(event: ClipboardEvent): void {
@@ -124,7 +124,7 @@ export class PhoneField {
 }
 
 /** Where in the field's text a drop at the event's point goes: the caret there, else the end. */
-export function dropPoint(field: HTMLInputElement, event: MouseEvent): number {
+function dropPoint(field: HTMLInputElement, event: MouseEvent): number {
   // Not in every browser yet (Safari before 18.4).
   const document: Partial<Pick<Document, 'caretPositionFromPoint'>> = field.ownerDocument;
   const position = document.caretPositionFromPoint?.(event.clientX, event.clientY);

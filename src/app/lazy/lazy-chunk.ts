@@ -96,26 +96,20 @@ export function chunkLoader(ownFile = import.meta.url): ChunkLoader {
       const imported = importedAddress(load, ownFile);
       let address: string | undefined;
       let tries = 0;
-      // Set once a file came without its exports: the page keeps that module, so load() would
-      // give it again.
-      let cut = false;
-      // An address made at run time, which the development server must not resolve.
-      const retry = () => import(/* @vite-ignore */ `${address}?retry=${++tries}`) as Promise<M>;
+      const taken = (chunk: M): T => {
+        const part = take(chunk);
+        // A file cut short can still parse, as a module without the part it should export.
+        if (part === undefined) throw new SyntaxError('A lazy file came without its part');
+        return part;
+      };
       return () =>
-        (loading ??= (
-          cut && address !== undefined
-            ? retry()
-            : load().catch((error: unknown) => {
-                if (address === undefined) throw error;
-                return retry();
-              })
-        )
-          .then((chunk) => {
-            // A file cut short at a statement's end still runs, without its exports.
-            const part = take(chunk);
-            cut = part === undefined;
-            if (cut) throw new SyntaxError('The file arrived without its exports');
-            return part;
+        (loading ??= load()
+          .then(taken)
+          .catch((error: unknown) => {
+            if (address === undefined) throw error;
+            // An address made at run time, which the development server must not resolve.
+            const retry = `${address}?retry=${++tries}`;
+            return (import(/* @vite-ignore */ retry) as Promise<M>).then(taken);
           })
           .catch(async (error: unknown) => {
             loading = undefined;
