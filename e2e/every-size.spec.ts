@@ -9,6 +9,23 @@ import { openApp } from './open-app';
 
 const largeText = 'html { font-size: 200% !important; }';
 
+/**
+ * Sets the text at 200%, and waits until the page and its fields have it: the new size may take
+ * a moment to reach the page's styles after the stylesheet is in.
+ */
+async function setLargeText(page: Page): Promise<void> {
+  await page.addStyleTag({ content: largeText });
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [document.documentElement, ...document.querySelectorAll('.pelmora-field-control')].map(
+          (element) => getComputedStyle(element).fontSize,
+        ),
+      ),
+    )
+    .toEqual(['32px', '32px', '32px', '32px']);
+}
+
 /** Every size the app is looked at in: phones upright and on their side, a tablet, a desktop. */
 const sizes = [
   ['320x568', { width: 320, height: 568 }, ['100%', '200%']],
@@ -267,7 +284,7 @@ for (const [size, viewport, texts] of sizes) {
           compose,
         }) => {
           await openApp(page, '/');
-          if (text !== '100%') await page.addStyleTag({ content: largeText });
+          if (text !== '100%') await setLargeText(page);
           const buttons = page.getByRole('button', { name: 'QR code' });
           await expect(buttons).toBeVisible();
           expect(
@@ -384,7 +401,7 @@ for (const [size, viewport, texts] of sizes) {
 
       test.beforeEach(async ({ page }) => {
         await openApp(page, '/');
-        if (text !== '100%') await page.addStyleTag({ content: largeText });
+        if (text !== '100%') await setLargeText(page);
         await expect(page.getByRole('button', { name: 'QR code' })).toBeVisible();
       });
 
