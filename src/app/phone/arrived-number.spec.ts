@@ -169,6 +169,7 @@ describe("readArrival: as the plans' own text matcher reads it", () => {
     ],
     ['an amount before it', '$20 415-666-7777', US, '14156667777'],
     ['letters against the "+"', 'abc+14156667777', US, '14156667777'],
+    ['letters after a whole number', '+14156667777def', US, '14156667777'],
     [
       'a number with fax beside it',
       'Fax: 020 7946 0000 / Mobile: 07400 123456',
@@ -185,6 +186,8 @@ describe("readArrival: as the plans' own text matcher reads it", () => {
     ['2014-04-12 04:04 PM', US],
     ['10/12/82', DE],
     ['650+253+1234', US],
+    ['650x2531234', US],
+    ['415-666-7777%', US],
     ['Meet at 5', GB],
     ['hello', GB],
     ['', GB],
