@@ -106,7 +106,13 @@ export class NumberEntry {
    * Text put in at once over `start`–`end` of the field's text `value`: a paste or drop when
    * `pasted` (whose person is told when it holds no number), else a suggestion or dictation.
    */
-  putIn(text: string, value: string, start: number, end: number, pasted: boolean): CleanedPhoneText {
+  putIn(
+    text: string,
+    value: string,
+    start: number,
+    end: number,
+    pasted: boolean,
+  ): CleanedPhoneText {
     return this.arrive({ text, into: { value, start, end }, pasted });
   }
 
