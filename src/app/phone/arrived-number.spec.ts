@@ -168,6 +168,7 @@ describe("readArrival: as the plans' own text matcher reads it", () => {
       '34215 is my zip-code.',
     ],
     ['an amount before it', '$20 415-666-7777', US, '14156667777'],
+    ['Devanagari digits among words', 'मेरा नंबर ९८७६५ ४३२१० है', IN, '919876543210', 'है'],
     ['letters against the "+"', 'abc+14156667777', US, '14156667777'],
     ['letters after a whole number', '+14156667777def', US, '14156667777'],
     [
