@@ -282,12 +282,22 @@ for (const [country, text, path] of written) {
   }
 }
 
-test('a vanity number typed key by key opens its digits', async ({ page, compose }) => {
-  await ready(page, compose);
-  await compose.chooseCountry(us);
-  await compose.phone.pressSequentially('1-800-FLOWERS');
-  expect((await sent(compose)).pathname).toBe('/18003569377');
-});
+for (const [country, text, path] of [
+  [us, '1-800-FLOWERS', '/18003569377'],
+  [us, '+1 (800) FLOWERS', '/18003569377'],
+  ['Mexico (MX) - 52', '01 (449)978-0001', '/524499780001'],
+  ['Mexico (MX) - 52', '044 (33) 1234-5678', '/523312345678'],
+]) {
+  test(`${JSON.stringify(text)} typed key by key under ${country} opens ${path}`, async ({
+    page,
+    compose,
+  }) => {
+    await ready(page, compose);
+    await compose.chooseCountry(country);
+    await compose.phone.pressSequentially(text);
+    expect((await sent(compose)).pathname).toBe(path);
+  });
+}
 
 for (const [country, text] of [
   [us, '03/27/2011'],
