@@ -65,7 +65,7 @@ function reaches(
 function asOneNumber(text: string, amongWords: boolean): WrittenNumber | undefined {
   const written = writtenNumber(text);
   const shape = Array.from(text, (char) => cleanPhoneText(char).text || char).join('');
-  // A date, a sum, a share ("415-666-7777%").
+  // A date, a sum, a percentage ("415-666-7777%").
   if (dateShapes.some((date) => date.test(shape)) || /\d[\p{Zs}\t]*[+＋%％]/u.test(shape)) {
     return undefined;
   }
