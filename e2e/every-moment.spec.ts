@@ -168,6 +168,17 @@ test.describe('onto a filled field', () => {
       expect((await sent(compose)).pathname).toBe('/447400123456');
     });
 
+    test(`a whole national number by ${road} takes the place of a typed one`, async ({
+      page,
+      compose,
+    }) => {
+      await ready(page, compose);
+      await compose.chooseCountry('Mexico (MX) - 52');
+      await compose.phone.fill('55 1234 5678');
+      await put(compose, '01 (449)978-0001');
+      expect((await sent(compose)).pathname).toBe('/524499780001');
+    });
+
     test(`one undo of a whole number by ${road} gives the typed one back`, async ({
       page,
       compose,

@@ -124,6 +124,15 @@ describe('readArrival: the number a text means', () => {
     });
   });
 
+  it.each<[string, string, DirectoryRow | undefined]>([
+    ['07400 123456', '447400123456', GB],
+    ['01 (449)978-0001', '524499780001', MX],
+  ])('puts %j, a whole national number, in place of a filled field', (text, digits, chosen) => {
+    const into = { value: '55 1234 5678', start: 12, end: 12 };
+    const arrived = readArrival({ text, into }, chosen, libphonenumberPlan);
+    expect(arrived.reading.linkDigits).toBe(digits);
+  });
+
   it('gives a chat link with its message, or with none', () => {
     const link = (text: string) => readArrival({ text }, GB, libphonenumberPlan);
     expect(link('Chat: https://wa.me/447400123456?text=Hi%20there')).toMatchObject({

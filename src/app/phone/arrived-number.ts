@@ -91,7 +91,8 @@ function meantNumber(
   const whole = alone || numberFirst.test(trimmed) ? asOneNumber(trimmed, !alone) : undefined;
   const region = chosen && chosen.region;
   let first = alone ? whole : undefined;
-  if (first && reaches(first, chosen, plan)) return first;
+  // A number the plans accept as it stands is whole: it takes the place of the field's text.
+  if (first && reaches(first, chosen, plan)) return { ...first, whole: true };
   let tried = 0;
   for (const piece of numbersInText(text, region, plan)) {
     if (reaches(piece.number, chosen, plan)) return piece.number;
