@@ -9,6 +9,7 @@ import type { NumberEntry } from './number-entry';
 @Directive({
   selector: 'input[appPhoneField]',
   host: {
+    '(beforeinput)': 'onBeforeInput($event)',
     '(input)': 'onInput($event)',
     '(paste)': 'onPaste($event)',
     '(drop)': 'onDrop($event)',
@@ -45,6 +46,24 @@ export class PhoneField {
     this.edited.emit();
     const { inputType = '', data } = event as InputEvent;
     const shown = this.entry().input(this.field.value, this.caret(), inputType, data);
+    this.write(shown.text, shown.caret);
+  }
+
+  /**
+   * Text put in at once with no paste or drop event before it (a keyboard's suggestion or
+   * clipboard, dictation, a menu's paste) is read before the browser splices it in, as a paste
+   * is, so one undo gives back the text before it; typing and composing are left to `onInput`.
+   */
+  protected onBeforeInput(event: InputEvent): void {
+    if (this.writing || this.composing || event.isComposing || event.defaultPrevented) return;
+    const text = atOnceText(event);
+    if (text === undefined || !event.cancelable) return;
+    event.preventDefault();
+    this.edited.emit();
+    const end = this.field.selectionEnd ?? this.field.value.length;
+    const start = this.field.selectionStart ?? end;
+    const pasted = /^insertFrom(?:Paste|Drop)/.test(event.inputType);
+    const shown = this.entry().putIn(text, this.field.value, start, end, pasted);
     this.write(shown.text, shown.caret);
   }
 
@@ -121,6 +140,17 @@ export class PhoneField {
     }
     if (focused) field.setSelectionRange(caret, caret);
   }
+}
+
+/**
+ * What a `beforeinput` event puts in at once: a paste, drop or replacement's text, or inserted
+ * text of more than one character (one is a keystroke).
+ */
+export function atOnceText(event: InputEvent): string | undefined {
+  const text = event.data ?? event.dataTransfer?.getData('text/plain') ?? undefined;
+  if (!text) return undefined;
+  if (/^insert(?:FromPaste|FromDrop|ReplacementText|FromYank)/.test(event.inputType)) return text;
+  return event.inputType === 'insertText' && [...text].length > 1 ? text : undefined;
 }
 
 /** Where in the field's text a drop at the event's point goes: the caret there, else the end. */
