@@ -14,6 +14,25 @@ const noFramework = {
   message: 'The plain rules need no framework: keep Angular, RxJS and Capacitor out.',
 };
 
+/** The screens, the devices and the shell: the plain rules are handed what they need from them. */
+const noScreen = {
+  group: [
+    '**/device/*',
+    '**/shell/*',
+    '**/info/*',
+    '**/share/*',
+    '**/announce/*',
+    '**/update/*',
+    '**/compose/actions/*',
+    '**/home-page',
+    '**/phone-field',
+    '**/send-keys',
+    '**/country-field/country-field',
+    '**/qr-dialog/qr-dialog',
+  ],
+  message: 'The plain rules are handed what they need: import no screen, device or shell file.',
+};
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -106,13 +125,23 @@ module.exports = defineConfig([
     },
   },
   {
-    // The directory, the number rules, the chat link and the send decision need no framework.
+    // The directory, the number rules, the chat link, the send decision, the draft's record, the
+    // URL repair and the number entry's and the country field's helpers need no framework.
     files: [
       'src/app/countries/**/*.ts',
       'src/app/lazy/**/*.ts',
       'src/app/phone/**/*.ts',
       'src/app/compose/chat-link*.ts',
       'src/app/compose/send-message*.ts',
+      'src/app/compose/field-input*.ts',
+      'src/app/compose/field-reading*.ts',
+      'src/app/compose/early-text*.ts',
+      'src/app/compose/held-early-text*.ts',
+      'src/app/compose/paste-history*.ts',
+      'src/app/compose/number-runs*.ts',
+      'src/app/compose/country-field/list-keys*.ts',
+      'src/app/compose/country-field/field-layout*.ts',
+      'src/app/compose/country-field/country-announcement*.ts',
       'src/app/compose/qr-dialog/qr-image*.ts',
       'src/app/draft/draft.ts',
       'src/app/draft/history-draft*.ts',
@@ -121,10 +150,25 @@ module.exports = defineConfig([
     // The number reader's resource holds its state in Angular's signals, for the screens to read.
     ignores: ['src/app/lazy/number-reader-resource.ts'],
     rules: {
+      'no-restricted-imports': ['error', { patterns: [noFramework, noScreen] }],
+    },
+  },
+  {
+    // The one road out takes from Angular only the signals the screen reads its wait by.
+    files: ['src/app/compose/link-source*.ts'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [noFramework],
+          patterns: [
+            { ...noFramework, group: [...frameworks, '!@angular/core'] },
+            {
+              group: ['@angular/core'],
+              allowImportNames: ['computed', 'signal'],
+              message: 'The link source takes only signals from Angular.',
+            },
+            noScreen,
+          ],
         },
       ],
     },
@@ -139,16 +183,9 @@ module.exports = defineConfig([
         {
           patterns: [
             noFramework,
+            noScreen,
             {
-              group: [
-                '**/compose/*',
-                '**/device/*',
-                '**/shell/*',
-                '**/info/*',
-                '**/share/*',
-                '**/announce/*',
-                '**/lazy/*',
-              ],
+              group: ['**/compose/*', '**/lazy/*', '**/draft/*', '**/address/*'],
               message:
                 'The number rules are handed what they need: import nothing from the screens.',
             },

@@ -45,7 +45,7 @@ async function sentLink(compose: ComposeScreen): Promise<string> {
   return opened.at(-1)![0] as string;
 }
 
-/** Fills the form for India's +91 98765 43210, once the plans can write the number. */
+/** Fills the form for India's +91 98765 43210, once the reader can write the number. */
 async function enterIndianNumber(compose: ComposeScreen, message = "Tom & Jerry's café 😀") {
   await compose.chooseCountry('India (IN) - 91');
   await compose.phone.fill('98765 43210');

@@ -11,6 +11,22 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 type Road = (compose: ComposeScreen, text: string) => Promise<void>;
 
+/**
+ * A paste that comes with no paste event, only as input (a menu's or a keyboard's paste): its
+ * `beforeinput` carries the text, and the browser splices it in where nothing takes it.
+ */
+async function menuPaste(compose: ComposeScreen, text: string): Promise<void> {
+  await compose.phone.focus();
+  await compose.phone.evaluate((field: HTMLInputElement, text) => {
+    const dataTransfer = new DataTransfer();
+    dataTransfer.setData('text/plain', text);
+    const init = { inputType: 'insertFromPaste', bubbles: true, dataTransfer };
+    if (!field.dispatchEvent(new InputEvent('beforeinput', { ...init, cancelable: true }))) return;
+    field.setRangeText(text, field.selectionStart ?? 0, field.selectionEnd ?? 0, 'end');
+    field.dispatchEvent(new InputEvent('input', init));
+  }, text);
+}
+
 const pasted: Record<string, Road> = {
   'Ctrl+V': (compose, text) => compose.paste(compose.phone, text),
   'the Paste button': async (compose, text) => {
@@ -18,6 +34,7 @@ const pasted: Record<string, Road> = {
     await compose.page.getByRole('button', { name: 'Paste' }).click();
   },
   'a drop': (compose, text) => dropText(compose.phone, text),
+  "a menu's paste": (compose, text) => menuPaste(compose, text),
 };
 const roads: Record<string, Road> = {
   ...pasted,
@@ -54,11 +71,17 @@ test.describe('before the code has come', () => {
       await compose.page.keyboard.press('ControlOrMeta+V');
     },
     'a drop': (compose, text) => dropText(compose.phone, text),
+    "a menu's paste": (compose, text) => menuPaste(compose, text),
+    'text put in at once': async (compose, text) => {
+      await compose.phone.focus();
+      await compose.page.keyboard.insertText(text);
+    },
   };
   const texts: [text: string, path: string, message?: string][] = [
     ['+44 7400 123456 ext. 23', '/447400123456'],
     ['Order 12345, call +44 7400 123456', '/447400123456'],
     ['https://wa.me/447400123456?text=Hello%20Alice', '/447400123456', 'Hello Alice'],
+    ['TEL;type=CELL;waid=447400123456:+44 7400 123456', '/447400123456'],
   ];
   for (const [road, put] of Object.entries(early)) {
     for (const [text, path, message = 'Hi!'] of texts) {
@@ -104,6 +127,22 @@ test.describe('before the code has come, with more', () => {
     await expect(compose.phoneHint).toContainText('Opens a chat with +44 7400 123456');
   });
 
+  test('a suggestion with no number leaves the field and says nothing', async ({
+    page,
+    compose,
+  }) => {
+    const { release } = await holdStartScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await compose.phone.pressSequentially('98765');
+    await page.keyboard.insertText('03/27/2011');
+    await expect(compose.phone).toHaveValue('98765');
+    release();
+    await expect(page.locator('[ngh]')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Paste' })).toBeVisible();
+    await expect(compose.phone).toHaveValue('98765');
+    await expect(compose.notice).toHaveCount(0);
+  });
+
   test('a paste with no number leaves the field and says so', async ({ page, compose }) => {
     const { release } = await holdStartScript(page);
     await page.goto('/', { waitUntil: 'commit' });
@@ -127,6 +166,32 @@ test.describe('onto a filled field', () => {
       await expect(compose.phone).toHaveValue('7400123456');
       await expect(compose.phoneHint).not.toContainText('Left out');
       expect((await sent(compose)).pathname).toBe('/447400123456');
+    });
+
+    test(`a whole national number by ${road} takes the place of a typed one`, async ({
+      page,
+      compose,
+    }) => {
+      await ready(page, compose);
+      await compose.chooseCountry('Mexico (MX) - 52');
+      await compose.phone.fill('55 1234 5678');
+      await put(compose, '01 (449)978-0001');
+      expect((await sent(compose)).pathname).toBe('/524499780001');
+    });
+
+    test(`one undo of a whole number by ${road} gives the typed one back`, async ({
+      page,
+      compose,
+    }) => {
+      await ready(page, compose);
+      await compose.chooseCountry(india);
+      await compose.phone.fill('98765 43210');
+      await put(compose, '+44 7400 123456');
+      await expect(compose.country).toHaveValue(uk);
+      await compose.phone.focus();
+      await page.keyboard.press('ControlOrMeta+Z');
+      await expect(compose.phone).toHaveValue('9876543210');
+      await expect(compose.country).toHaveValue(india);
     });
 
     for (const text of ['hello', 'Meet at 5']) {
@@ -167,7 +232,7 @@ test.describe("a link's message", () => {
     });
   }
 
-  for (const [road, put] of Object.entries(pasted)) {
+  for (const [road, put] of Object.entries(roads)) {
     test(`comes back on redo of a link by ${road}, with its number`, async ({ page, compose }) => {
       await ready(page, compose);
       await put(compose, 'https://wa.me/447400123456?text=Hi%21');
@@ -207,8 +272,10 @@ const written: [country: string, text: string, path: string][] = [
   ['Mexico (MX) - 52', '01 (449)978-0001', '/524499780001'],
   [us, '651-234-2345/332-445-1234', '/16512342345'],
   [uk, 'العربية +٤٤٣٣٣٣٣٣٣٣٣٣عربي', '/443333333333'],
+  [india, 'मेरा नंबर ९८७६५ ४३२१० है', '/919876543210'],
   [us, 'My number is (415) 666 7777. 34215 is my zip-code.', '/14156667777'],
   [us, '$20 415-666-7777', '/14156667777'],
+  [us, '+14156667777def', '/14156667777'],
   ['Mexico (MX) - 52', '044 (33) 1234-5678', '/523312345678'],
 ];
 for (const [country, text, path] of written) {
@@ -226,18 +293,29 @@ for (const [country, text, path] of written) {
   }
 }
 
-test('a vanity number typed key by key opens its digits', async ({ page, compose }) => {
-  await ready(page, compose);
-  await compose.chooseCountry(us);
-  await compose.phone.pressSequentially('1-800-FLOWERS');
-  expect((await sent(compose)).pathname).toBe('/18003569377');
-});
+for (const [country, text, path] of [
+  [us, '1-800-FLOWERS', '/18003569377'],
+  [us, '+1 (800) FLOWERS', '/18003569377'],
+  ['Mexico (MX) - 52', '01 (449)978-0001', '/524499780001'],
+  ['Mexico (MX) - 52', '044 (33) 1234-5678', '/523312345678'],
+]) {
+  test(`${JSON.stringify(text)} typed key by key under ${country} opens ${path}`, async ({
+    page,
+    compose,
+  }) => {
+    await ready(page, compose);
+    await compose.chooseCountry(country);
+    await compose.phone.pressSequentially(text);
+    expect((await sent(compose)).pathname).toBe(path);
+  });
+}
 
 for (const [country, text] of [
   [us, '03/27/2011'],
   [us, '2014-04-12 04:04 PM'],
   ['Germany (DE) - 49', '10/12/82'],
   [us, '650+253+1234'],
+  [us, '650x2531234'],
 ]) {
   test(`${JSON.stringify(text)} pasted under ${country} is no number`, async ({
     page,

@@ -9,6 +9,23 @@ import { openApp } from './open-app';
 
 const largeText = 'html { font-size: 200% !important; }';
 
+/**
+ * Sets the text at 200%, and waits until the page and its fields have it: the new size may take
+ * a moment to reach the page's styles after the stylesheet is in.
+ */
+async function setLargeText(page: Page): Promise<void> {
+  await page.addStyleTag({ content: largeText });
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [document.documentElement, ...document.querySelectorAll('.pelmora-field-control')].map(
+          (element) => getComputedStyle(element).fontSize,
+        ),
+      ),
+    )
+    .toEqual(['32px', '32px', '32px', '32px']);
+}
+
 /** Every size the app is looked at in: phones upright and on their side, a tablet, a desktop. */
 const sizes = [
   ['320x568', { width: 320, height: 568 }, ['100%', '200%']],
@@ -17,6 +34,7 @@ const sizes = [
   ['568x320', { width: 568, height: 320 }, ['100%']],
   ['844x390', { width: 844, height: 390 }, ['100%']],
   ['600x960', { width: 600, height: 960 }, ['100%']],
+  ['800x1280', { width: 800, height: 1280 }, ['100%']],
   ['1280x800', { width: 1280, height: 800 }, ['100%']],
 ] as const;
 
@@ -150,7 +168,10 @@ function coveredByNotice(page: Page): Promise<string[]> {
   });
 }
 
-/** The field labels that take more than one line though their words would fit on one. */
+/**
+ * The field labels that take more than one line though their words would fit on one, in the
+ * floating label's size: where its larger size at rest does not fit, the label stays floated.
+ */
 function wrappedLabels(page: Page): Promise<string[]> {
   return page.locator('.pelmora-field-label').evaluateAll((labels) =>
     labels
@@ -164,14 +185,12 @@ function wrappedLabels(page: Page): Promise<string[]> {
         label.parentElement!.append(probe);
         const words = probe.offsetWidth;
         probe.remove();
-        // The room the field has for it, beside any button it keeps room for; at rest the label is
-        // drawn larger than its box.
+        // The room the field has for it, beside any button it keeps room for.
         const field = label.parentElement!;
         const style = getComputedStyle(field);
         const room =
           field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-        const scale = label.getBoundingClientRect().width / label.offsetWidth;
-        return lines > 1 && words * scale <= room;
+        return lines > 1 && words <= room;
       })
       .map((label) => label.textContent!.trim()),
   );
@@ -265,7 +284,7 @@ for (const [size, viewport, texts] of sizes) {
           compose,
         }) => {
           await openApp(page, '/');
-          if (text !== '100%') await page.addStyleTag({ content: largeText });
+          if (text !== '100%') await setLargeText(page);
           const buttons = page.getByRole('button', { name: 'QR code' });
           await expect(buttons).toBeVisible();
           expect(
@@ -372,6 +391,69 @@ for (const [size, viewport, texts] of sizes) {
         });
       });
     }
+  }
+}
+
+for (const [size, viewport, texts] of sizes) {
+  for (const text of texts) {
+    test.describe(`at ${size}, text at ${text}`, () => {
+      test.use({ viewport, reducedMotion: 'reduce' });
+
+      test.beforeEach(async ({ page }) => {
+        await openApp(page, '/');
+        if (text !== '100%') await setLargeText(page);
+        await expect(page.getByRole('button', { name: 'QR code' })).toBeVisible();
+      });
+
+      test('a field keeps its height when it takes the focus, its label on one line', async ({
+        page,
+      }) => {
+        const fields = page.locator('.pelmora-field');
+        const heights = () => fields.evaluateAll((all) => all.map((field) => field.offsetHeight));
+        const atRest = await heights();
+        for (const control of await page.locator('.pelmora-field-control').all()) {
+          await control.focus();
+          expect(await heights()).toEqual(atRest);
+          expect(await wrappedLabels(page)).toEqual([]);
+        }
+      });
+
+      test('a notice given from a field covers neither that field nor the card’s title', async ({
+        page,
+        compose,
+      }) => {
+        for (const field of [compose.phone, compose.message]) {
+          await compose.notice.waitFor({ state: 'detached' });
+          await field.fill('6 12 34 56 78');
+          await field.press('ControlOrMeta+Enter');
+          await expect(compose.notice).toHaveText('Please choose the country');
+          await expect(field).toBeFocused();
+          const covered = await coveredByNotice(page);
+          expect(covered).not.toContain('Compose Message');
+          expect(covered.filter((name) => /Phone Number|Your Message/.test(name))).toEqual([]);
+          expect(await wholeInSight(page, compose.notice)).toBe(true);
+          await field.fill('');
+        }
+      });
+
+      test.describe('the chosen code in sight with a long label', () => {
+        for (const label of [
+          'Saint Vincent and the Grenadines (VC) - 1784',
+          'United Kingdom (GB) - 44',
+          'China, Hong Kong Special Administrative Region (HK) - 852',
+        ]) {
+          test(label, async ({ page, compose }) => {
+            const code = `+${/\d+$/.exec(label)![0]}`;
+            await compose.chooseCountry(label);
+            await expect(compose.country).toHaveValue(label);
+            // In use, and at rest once the focus has gone on.
+            expect(await codeInSight(page)).toBe(code);
+            await compose.phone.focus();
+            expect(await codeInSight(page)).toBe(code);
+          });
+        }
+      });
+    });
   }
 }
 

@@ -67,11 +67,18 @@ test.describe('once a new version has replaced the running one on the host', () 
     });
   }
 
-  test('a request that only dropped says nothing of a new version', async ({ page, request }) => {
+  test('a request that only dropped says nothing of a new version', async ({
+    page,
+    compose,
+    request,
+  }) => {
     const { start } = await scriptsOf(request);
     await dropFirstRequests(page, (name) => !start.has(name));
     await failing(page, () => openApp(page, '/'), startLoads);
     await failing(page, () => tab(page, 'About').click());
+    // The tap again once the first has been answered: a tap while the app still asks the host
+    // joins the navigation under way.
+    await expect(compose.notice).toHaveText('Could not open About: no connection');
     await tab(page, 'About').click();
     await expect(heading(page)).toHaveText('About');
     await expect(newVersion(page)).toHaveCount(0);

@@ -2,7 +2,7 @@ import { Browser, Page, expect } from '@playwright/test';
 
 import { ComposeScreen, test } from './compose-screen';
 import { openApp, openAppWithReader } from './open-app';
-import { withPlansHeld } from './plans-held';
+import { withReaderHeld } from './reader-held';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -151,9 +151,9 @@ declare global {
   }
 }
 
-/** A first visit whose plans are held back, with the form filled and the actions on show. */
+/** A first visit whose number reader is held back, with the form filled and the actions on show. */
 async function heldWithForm(browser: Browser, refused = false) {
-  const held = await withPlansHeld(browser, refused, async (page) => {
+  const held = await withReaderHeld(browser, refused, async (page) => {
     // The page's own clock, which runs on its own until a test moves it on at once.
     await page.clock.install();
     await page.addInitScript(() => {
@@ -170,7 +170,7 @@ async function heldWithForm(browser: Browser, refused = false) {
 }
 
 for (const [name, { tap, acted }] of Object.entries(actions)) {
-  test.describe(`${name}, tapped before the plans`, () => {
+  test.describe(`${name}, tapped before the reader`, () => {
     test('waits, busy, and acts when they come 1.5 s later', async ({ browser }) => {
       const { context, page, compose, release } = await heldWithForm(browser);
       await tap(page);

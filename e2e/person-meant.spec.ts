@@ -1,16 +1,16 @@
 import { expect } from '@playwright/test';
 
 import { test } from './compose-screen';
-import { withPlansHeld } from './plans-held';
+import { withReaderHeld } from './reader-held';
 import { openApp, openAppWithReader } from './open-app';
 
 // However a number arrives, and whatever the network does meanwhile, the chat opened is the one
 // with the person meant, or none.
 
-test('a tap that waits for the plans opens what it saw, not what the field holds later', async ({
+test('a tap that waits for the reader opens what it saw, not what the field holds later', async ({
   browser,
 }) => {
-  const { context, compose, release } = await withPlansHeld(browser);
+  const { context, compose, release } = await withReaderHeld(browser);
   await compose.chooseCountry('France (FR) - 33');
   await compose.phone.fill('33 6 12 34 56 78');
   await compose.send.click();
@@ -22,25 +22,25 @@ test('a tap that waits for the plans opens what it saw, not what the field holds
   await context.close();
 });
 
-test('a QR code tapped while the plans are on their way opens nothing over the next screen', async ({
+test('a QR code tapped while the reader is on its way opens nothing over the next screen', async ({
   browser,
 }) => {
-  const { context, page, compose, release } = await withPlansHeld(browser);
+  const { context, page, compose, release } = await withReaderHeld(browser);
   await compose.chooseCountry('France (FR) - 33');
   await compose.phone.fill('6 12 34 56 78');
   await page.getByRole('button', { name: 'QR code' }).click();
   await page.getByRole('link', { name: 'About' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('About');
   release();
-  // Whatever the tap would still fetch and show, once the plans have come, has come by then.
+  // Whatever the tap would still fetch and show, once the reader has come, has come by then.
   await page.waitForLoadState('networkidle');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('About');
   await context.close();
 });
 
-test('a country chosen by hand stays when the plans arrive', async ({ browser }) => {
-  const { context, compose, release } = await withPlansHeld(browser);
+test('a country chosen by hand stays when the reader arrives', async ({ browser }) => {
+  const { context, compose, release } = await withReaderHeld(browser);
   await compose.phone.pressSequentially('07400 123456');
   await compose.phone.blur();
   await compose.chooseCountry('India (IN) - 91');
@@ -53,8 +53,8 @@ test('a country chosen by hand stays when the plans arrive', async ({ browser })
   await context.close();
 });
 
-test('text typed before the plans arrive is read by them', async ({ browser }) => {
-  const { context, compose, release } = await withPlansHeld(browser);
+test('text typed before the reader arrives is read by it', async ({ browser }) => {
+  const { context, compose, release } = await withReaderHeld(browser);
   await compose.phone.pressSequentially('+44 7400 123456 ext. 23');
   release();
   await expect(compose.phoneHint).toContainText('Left out: extension 23');
@@ -63,7 +63,7 @@ test('text typed before the plans arrive is read by them', async ({ browser }) =
   await context.close();
 });
 
-test.describe('with the plans at hand', () => {
+test.describe('with the reader at hand', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
   test.beforeEach(async ({ page, compose }) => {
     await compose.recordOpenedLinks();
@@ -131,7 +131,7 @@ test.describe('with the plans at hand', () => {
       await compose.chooseCountry(country);
       await compose.paste(compose.phone, text);
       await compose.send.click();
-      // A number the plain rules are unsure of waits for the plans.
+      // A number the plain rules are unsure of waits for the reader.
       await expect.poll(() => compose.openedLinks()).toHaveLength(1);
       const [[link]] = await compose.openedLinks();
       expect(new URL(link as string).pathname).toBe(path);

@@ -43,7 +43,7 @@ for (const [chosen, text, countryAfter, path] of pasted) {
     if (chosen) await compose.chooseCountry(chosen);
     await paste(page, compose.phone, text);
     await expect(compose.country).toHaveValue(countryAfter);
-    // The numbering plans have arrived once the hint writes the number as they do.
+    // The number reader has arrived once the hint writes the number as they do.
     await expect(compose.phoneHint).toContainText(/\+\d+ \d/);
     await compose.send.click();
     expect(await linkPath(compose)).toBe(path);
@@ -121,7 +121,7 @@ test('a share with no number opens the empty compose screen', async ({ page, com
   await expect(compose.country).toHaveValue('');
 });
 
-test('a number pasted before the numbering plans arrive is read again by them', async ({
+test('a number pasted before the number reader arrives is read again by them', async ({
   browser,
 }) => {
   const context = await browser.newContext({ serviceWorkers: 'block' });
@@ -138,7 +138,7 @@ test('a number pasted before the numbering plans arrive is read again by them', 
   });
   await openApp(page, '/');
   await paste(page, compose.phone, '+1 416 555 0123');
-  // Nothing reads it before the plans: no country yet, no link under the field.
+  // Nothing reads it before the reader: no country yet, no link under the field.
   await expect(compose.country).toHaveValue('');
   await expect(compose.phoneHint).not.toContainText('Opens a chat');
   release();

@@ -1,12 +1,12 @@
 import { expect } from '@playwright/test';
 
 import { test } from './compose-screen';
-import { withPlansHeld } from './plans-held';
+import { withReaderHeld } from './reader-held';
 import { openApp, openAppWithReader } from './open-app';
 
-// A number however it arrives: typed, composed, pasted, shared; before the numbering plans too.
+// A number however it arrives: typed, composed, pasted, shared; before the number reader too.
 
-test.describe('with the plans at hand', () => {
+test.describe('with the reader at hand', () => {
   test.beforeEach(async ({ page, context, compose }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await compose.recordOpenedLinks();
@@ -115,8 +115,8 @@ test.describe('with the plans at hand', () => {
   });
 });
 
-test.describe('before the plans', () => {
-  // Every way people write a number is read by the plans: a send before them waits for them.
+test.describe('before the reader', () => {
+  // Every way people write a number is read by the plans: a send before the reader waits for it.
   const written: [country: string, text: string, path: string][] = [
     ['Russian Federation (RU) - 7', '8 (912) 345-67-89', '/79123456789'],
     ['Hungary (HU) - 36', '06 30 123 4567', '/36301234567'],
@@ -126,10 +126,10 @@ test.describe('before the plans', () => {
     ['Argentina (AR) - 54', '011 15 2345-6789', '/5491123456789'],
   ];
   for (const [country, text, path] of written) {
-    test(`${country}, "${text}" waits for the plans, then opens ${path} once`, async ({
+    test(`${country}, "${text}" waits for the reader, then opens ${path} once`, async ({
       browser,
     }) => {
-      const { context, compose, release } = await withPlansHeld(browser);
+      const { context, compose, release } = await withReaderHeld(browser);
       await compose.chooseCountry(country);
       await compose.phone.fill(text);
       // No number under the field that the link might not reach.
@@ -144,10 +144,10 @@ test.describe('before the plans', () => {
     });
   }
 
-  test('an exit code chooses the country as "+" does, once the plans have read it', async ({
+  test('an exit code chooses the country as "+" does, once the reader has read it', async ({
     browser,
   }) => {
-    const { context, compose, release } = await withPlansHeld(browser);
+    const { context, compose, release } = await withReaderHeld(browser);
     await compose.chooseCountry('United States of America (US) - 1');
     await compose.phone.fill('011 44 7400 123456');
     await compose.phone.blur();
@@ -160,7 +160,7 @@ test.describe('before the plans', () => {
   test('a second tap while the first waits opens one chat each, the same one', async ({
     browser,
   }) => {
-    const { context, compose, release } = await withPlansHeld(browser);
+    const { context, compose, release } = await withReaderHeld(browser);
     await compose.chooseCountry('Argentina (AR) - 54');
     await compose.phone.fill('011 15 2345-6789');
     await compose.send.click();
@@ -172,8 +172,8 @@ test.describe('before the plans', () => {
     await context.close();
   });
 
-  test('without the plans, it says so and opens nothing', async ({ browser }) => {
-    const { context, compose } = await withPlansHeld(browser, true);
+  test('without the reader, it says so and opens nothing', async ({ browser }) => {
+    const { context, compose } = await withReaderHeld(browser, true);
     for (const text of ['011 15 2345-6789', '+54 9 11 2345 6789']) {
       await compose.chooseCountry('Argentina (AR) - 54');
       await compose.phone.fill(text);

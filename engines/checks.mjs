@@ -107,7 +107,7 @@ async function waitForActions(d) {
 
 /**
  * Opens the app (at Home, or at `from` and then its Home tab), chooses India and types a number
- * the plans accept, once they have come; then `text` as the message.
+ * the number reader accepts, once it has come; then `text` as the message.
  */
 async function composed(d, ctx, text = '', from = '') {
   if (from) {

@@ -144,7 +144,8 @@ function readerRequest() {
 }
 
 /**
- * Holds a paste or a drop into the phone field that comes before the app's code, whole, in place
+ * Holds a paste, a drop or text put in at once (a suggestion, a menu's paste: a `beforeinput` of
+ * more than a keystroke) into the phone field that comes before the app's code, whole, in place
  * of the browser's splice into the field, for the app to read at start as if it had come then
  * (`compose/held-early-text.ts` takes it, under the name `pelmoraEarlyText`). The field's drop
  * point is the caret at the pointer, else its end. Taking ends the holding.
@@ -153,14 +154,19 @@ function earlyTextHold() {
   const body =
     '(()=>{const h=[],f=e=>{const t=e.target;' +
     'if(!(t instanceof HTMLInputElement)||t.name!=="phoneNumber")return;' +
-    'const x=(e.clipboardData||e.dataTransfer)?.getData("text/plain");if(!x)return;' +
+    'const b=e.type==="beforeinput",i=e.inputType||"",' +
+    'x=b?e.data??e.dataTransfer?.getData("text/plain"):' +
+    '(e.clipboardData||e.dataTransfer)?.getData("text/plain");' +
+    'if(!x||b&&(e.isComposing||!e.cancelable||' +
+    '!/^insert(FromPaste|FromDrop|ReplacementText|FromYank)/.test(i)&&' +
+    '!(i==="insertText"&&[...x].length>1)))return;' +
     'e.preventDefault();let s=t.selectionStart??t.value.length,n=t.selectionEnd??s;' +
     'if(e.type==="drop"){const p=document.caretPositionFromPoint?.(e.clientX,e.clientY);' +
     's=n=p&&p.offsetNode===t?p.offset:t.value.length}' +
-    'h.push({text:x,value:t.value,start:s,end:n})};' +
-    'addEventListener("paste",f,true);addEventListener("drop",f,true);' +
-    'window.pelmoraEarlyText={take(){removeEventListener("paste",f,true);' +
-    'removeEventListener("drop",f,true);return h.splice(0)}}})()';
+    'h.push({text:x,value:t.value,start:s,end:n,pasted:!b||/^insertFrom(Paste|Drop)/.test(i)})};' +
+    'const k=["paste","drop","beforeinput"];k.forEach(y=>addEventListener(y,f,true));' +
+    'window.pelmoraEarlyText={take(){k.forEach(y=>removeEventListener(y,f,true));' +
+    'return h.splice(0)}}})()';
   return `<script>${body}</script>`;
 }
 

@@ -26,6 +26,7 @@ const sizes = [
   ['568x320', 568, 320, ['100']],
   ['844x390', 844, 390, ['100']],
   ['600x960', 600, 960, ['100']],
+  ['800x1280', 800, 1280, ['100']],
   ['1280x800', 1280, 800, ['100']],
 ];
 const looks = [
@@ -54,6 +55,10 @@ const states = {
     await page.getByRole('combobox', { name: 'countryCode' }).press('Escape');
     await page.locator(':focus').blur();
   },
+  'home-chosen-gb': async (page) => {
+    await page.getByRole('combobox', { name: 'countryCode' }).fill('United Kingdom (GB) - 44');
+    await page.getByRole('combobox', { name: 'countryCode' }).press('Escape');
+  },
   'home-warning': async (page) => {
     await page.getByRole('combobox', { name: 'countryCode' }).fill('France (FR) - 33');
     await page.getByRole('combobox', { name: 'countryCode' }).press('Escape');
@@ -79,6 +84,16 @@ const states = {
     await page.getByRole('textbox', { name: 'Phone Number' }).fill('6 12 34 56 78');
     await page.getByRole('textbox', { name: 'Phone Number' }).press('ControlOrMeta+Enter');
     await page.locator('.pelmora-notice:not(:empty)').waitFor();
+  },
+  'home-notice-message': async (page) => {
+    await page.getByRole('button', { name: 'QR code' }).waitFor();
+    await page.getByRole('textbox', { name: 'Your Message' }).fill('Hello there');
+    await page.getByRole('textbox', { name: 'Your Message' }).press('ControlOrMeta+Enter');
+    await page.locator('.pelmora-notice:not(:empty)').waitFor();
+  },
+  // An empty field in use: its label floated, the field as high as at rest.
+  'home-phone-focus': async (page) => {
+    await page.getByRole('textbox', { name: 'Phone Number' }).focus();
   },
   qr: async (page) => {
     await states['home-filled'](page);

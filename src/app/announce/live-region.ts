@@ -1,5 +1,5 @@
 /** How long a live region waits before it writes a text, once it has emptied itself. */
-export const sayDelay = 100;
+const sayDelay = 100;
 
 /**
  * A polite live region: what is written into it, a screen reader reads out without breaking off

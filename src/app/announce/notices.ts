@@ -76,7 +76,7 @@ const places = ['foot', 'top', 'aside', 'below'] as const;
  * title; where none is, at the first clear at least of the control in focus (the one just
  * tapped) and the title; else at the foot.
  */
-function placeNotice(notice: HTMLElement): void {
+function placeNotice(notice: HTMLElement, scrolled = false): void {
   if (!notice.textContent) return;
   for (const buttons of [true, false]) {
     for (const place of places) {
@@ -84,7 +84,28 @@ function placeNotice(notice: HTMLElement): void {
       if (isClear(notice, buttons)) return;
     }
   }
+  // The screen as it stands leaves no room between the title and the control in focus (a small
+  // phone, large text): the control goes to the top of its scrolling area, the title out of sight
+  // above it, and the notice is placed again.
+  if (!scrolled && scrollFocusUp(notice)) return placeNotice(notice, true);
   put(notice, 'foot');
+}
+
+/** Scrolls the area that holds the control in focus to bring it to the top; whether it moved. */
+function scrollFocusUp(notice: HTMLElement): boolean {
+  const document = notice.ownerDocument;
+  const window = document.defaultView;
+  const control = document.activeElement?.closest('label') ?? document.activeElement;
+  if (!window || !control || control === document.body) return false;
+  let scroller = control.parentElement;
+  while (scroller && !/auto|scroll/.test(window.getComputedStyle(scroller).overflowY)) {
+    scroller = scroller.parentElement;
+  }
+  if (!scroller) return false;
+  const before = scroller.scrollTop;
+  const above = control.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 8;
+  scroller.scrollBy({ top: above, behavior: 'instant' });
+  return scroller.scrollTop !== before;
 }
 
 function put(notice: HTMLElement, place: (typeof places)[number]): void {

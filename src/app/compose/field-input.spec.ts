@@ -18,6 +18,15 @@ describe('fieldInput', () => {
       kind: 'at once',
       arrival: { text: 'hello', into: { value: '0740', start: 2, end: 2 }, pasted: true },
     });
+    // A menu's paste gives no data either: what went in is what the field gained at the caret.
+    expect(fieldInput('98765 43210', '98765 43210hello', 16, 'insertFromPaste')).toEqual({
+      kind: 'at once',
+      arrival: { text: 'hello', into: { value: '98765 43210', start: 11, end: 11 }, pasted: true },
+    });
+    expect(fieldInput('0740', '0+44 7400 12345640', 16, 'insertFromPaste')).toEqual({
+      kind: 'at once',
+      arrival: { text: '+44 7400 123456', into: { value: '0740', start: 1, end: 2 }, pasted: true },
+    });
     // An autofill gives no data: its whole value goes over the whole text before.
     expect(fieldInput('0740', '+44 7400 123456', 15, 'insertReplacementText')).toEqual({
       kind: 'at once',

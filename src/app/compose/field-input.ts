@@ -26,16 +26,25 @@ export function fieldInput(
   if (undoOrRedo.test(inputType)) return { kind: 'undo or redo' };
   const atOnce = inputType !== 'insertCompositionText' && [...(data ?? '')].length > 1;
   if (handTyped.test(inputType) && !atOnce) return { kind: 'typed' };
-  const start = caret - (data?.length ?? 0);
   const end = before.length - (value.length - caret);
+  // A paste's input event carries no data: what went in is what the field gained before the caret.
+  const start = data ? caret - data.length : Math.min(sharedStart(before, value), end, caret);
+  const text = data || value.slice(start, caret);
   const pasted = /^insertFrom(?:Paste|Drop)/.test(inputType);
   const spliced =
-    data &&
+    text !== '' &&
     start >= 0 &&
     end >= start &&
-    value === before.slice(0, start) + data + before.slice(end);
+    value === before.slice(0, start) + text + before.slice(end);
   const arrival: Arrival = spliced
-    ? { text: data, into: { value: before, start, end }, pasted }
+    ? { text, into: { value: before, start, end }, pasted }
     : { text: value, into: { value: before, start: 0, end: before.length }, pasted };
   return { kind: 'at once', arrival };
+}
+
+/** How many characters `a` and `b` begin with alike. */
+function sharedStart(a: string, b: string): number {
+  let at = 0;
+  while (at < a.length && a[at] === b[at]) at++;
+  return at;
 }

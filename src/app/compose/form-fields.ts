@@ -16,7 +16,7 @@ export interface FieldHandle {
   write(text: string): void;
 }
 
-/** The country field: also the directory entry its text names, if any. */
+/** The country field: also the directory row its text names, if any. */
 export interface CountryHandle extends FieldHandle {
   readonly row: Signal<DirectoryRow | undefined>;
 }

@@ -5,6 +5,8 @@ export interface HeldText {
   readonly value: string;
   readonly start: number;
   readonly end: number;
+  /** False for text put in at once that nobody pasted (a suggestion): a missing number is not told. */
+  readonly pasted?: boolean;
 }
 
 /**
@@ -26,7 +28,7 @@ const isHeldText = (value: unknown): value is HeldText =>
  * Takes what the page held, in the order it came, and ends the holding: from now on the phone
  * field reads its pastes and drops itself. A page without the early script holds nothing.
  */
-export function takeHeldText(window: object | null): HeldText[] {
+function takeHeldText(window: object | null): HeldText[] {
   const holder = (window as { pelmoraEarlyText?: EarlyTextHolder } | null)?.pelmoraEarlyText;
   return (holder?.take() ?? []).filter(isHeldText);
 }
@@ -39,11 +41,15 @@ export function takeHeldText(window: object | null): HeldText[] {
 export function pasteHeldText(
   window: object | null,
   typed: string,
-  entry: { text(): string; paste(text: string, value: string, start: number, end: number): void },
+  entry: {
+    text(): string;
+    putIn(text: string, value: string, start: number, end: number, pasted: boolean): void;
+  },
 ): void {
   for (const held of takeHeldText(window)) {
     const text = entry.text();
-    if (held.value === typed) entry.paste(held.text, held.value, held.start, held.end);
-    else entry.paste(held.text, text, text.length, text.length);
+    const pasted = held.pasted !== false;
+    if (held.value === typed) entry.putIn(held.text, held.value, held.start, held.end, pasted);
+    else entry.putIn(held.text, text, text.length, text.length, pasted);
   }
 }

@@ -99,7 +99,21 @@ export class NumberEntry {
 
   /** A person's paste or drop of `pasted` over `start`–`end` of the field's text `value`. */
   paste(pasted: string, value: string, start: number, end: number): CleanedPhoneText {
-    return this.arrive({ text: pasted, into: { value, start, end }, pasted: true });
+    return this.putIn(pasted, value, start, end, true);
+  }
+
+  /**
+   * Text put in at once over `start`–`end` of the field's text `value`: a paste or drop when
+   * `pasted` (whose person is told when it holds no number), else a suggestion or dictation.
+   */
+  putIn(
+    text: string,
+    value: string,
+    start: number,
+    end: number,
+    pasted: boolean,
+  ): CleanedPhoneText {
+    return this.arrive({ text, into: { value, start, end }, pasted });
   }
 
   /** Puts in a shared text, or text typed before the app took over the first screen. */

@@ -9,6 +9,7 @@ import type { NumberEntry } from './number-entry';
 @Directive({
   selector: 'input[appPhoneField]',
   host: {
+    '(beforeinput)': 'onBeforeInput($event)',
     '(input)': 'onInput($event)',
     '(paste)': 'onPaste($event)',
     '(drop)': 'onDrop($event)',
@@ -48,6 +49,24 @@ export class PhoneField {
     this.write(shown.text, shown.caret);
   }
 
+  /**
+   * Text put in at once with no paste or drop event before it (a keyboard's suggestion or
+   * clipboard, dictation, a menu's paste) is read before the browser splices it in, as a paste
+   * is, so one undo gives back the text before it; typing and composing are left to `onInput`.
+   */
+  protected onBeforeInput(event: InputEvent): void {
+    if (this.writing || this.composing || event.isComposing || event.defaultPrevented) return;
+    const text = atOnceText(event);
+    if (text === undefined || !event.cancelable) return;
+    event.preventDefault();
+    this.edited.emit();
+    const end = this.field.selectionEnd ?? this.field.value.length;
+    const start = this.field.selectionStart ?? end;
+    const pasted = /^insertFrom(?:Paste|Drop)/.test(event.inputType);
+    const shown = this.entry().putIn(text, this.field.value, start, end, pasted);
+    this.write(shown.text, shown.caret);
+  }
+
   /** Cleans the composed text as typed text. */
   protected onCompositionEnd(): void {
     this.composing = false;
@@ -58,7 +77,7 @@ export class PhoneField {
 
   /**
    * Reads a paste as one edit, so one undo gives back the text before it. A paste the page's
-   * early script held, before the app had come, is the app's to read at start (`heldEarlyText`);
+   * early script held, before the app had come, is the app's to read at start (`pasteHeldText`);
    * its replay here is passed over.
    */
   protected onPaste(event: ClipboardEvent): void {
@@ -123,8 +142,19 @@ export class PhoneField {
   }
 }
 
+/**
+ * What a `beforeinput` event puts in at once: a paste, drop or replacement's text, or inserted
+ * text of more than one character (one is a keystroke).
+ */
+export function atOnceText(event: InputEvent): string | undefined {
+  const text = event.data ?? event.dataTransfer?.getData('text/plain') ?? undefined;
+  if (!text) return undefined;
+  if (/^insert(?:FromPaste|FromDrop|ReplacementText|FromYank)/.test(event.inputType)) return text;
+  return event.inputType === 'insertText' && [...text].length > 1 ? text : undefined;
+}
+
 /** Where in the field's text a drop at the event's point goes: the caret there, else the end. */
-export function dropPoint(field: HTMLInputElement, event: MouseEvent): number {
+function dropPoint(field: HTMLInputElement, event: MouseEvent): number {
   // Not in every browser yet (Safari before 18.4).
   const document: Partial<Pick<Document, 'caretPositionFromPoint'>> = field.ownerDocument;
   const position = document.caretPositionFromPoint?.(event.clientX, event.clientY);

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { countryCodes, lookupRow } from '../countries/country-codes';
-import { numberReader as plan } from '../phone/number-reader';
+import { numberReader as reader } from '../phone/number-reader';
 import { ComposeForm, SendDecision, decideSend } from './send-message';
 
 const india = 'India (IN) - 91';
@@ -49,15 +49,15 @@ describe('decideSend', () => {
       },
     ],
   ])('%s', (_, form, decision) => {
-    expect(decideSend(form, plan)).toEqual(decision);
+    expect(decideSend(form, reader)).toEqual(decision);
   });
 
   it('keeps the code of an earlier send when no country text is present', () => {
-    expect(decideSend({ code: 44 }, plan).form.code).toBe(44);
+    expect(decideSend({ code: 44 }, reader).form.code).toBe(44);
   });
 
   it('forgets the code of an earlier send when the country text names no row', () => {
-    expect(decideSend({ countryCode: 'Indi', code: 91 }, plan).form.code).toBeUndefined();
+    expect(decideSend({ countryCode: 'Indi', code: 91 }, reader).form.code).toBeUndefined();
   });
 
   it.each<[string, string, string, string]>([
@@ -70,7 +70,7 @@ describe('decideSend', () => {
     [india, '555', 'cut \uD83D', '/91555?text=cut%20%EF%BF%BD'],
     ['Holy See (VA) - 3906', '0', 'x', '/39060?text=x'],
   ])('%s, %s, %j opens …%s', (countryCode, phoneNumber, message, tail) => {
-    const decision = decideSend({ countryCode, phoneNumber, message }, plan);
+    const decision = decideSend({ countryCode, phoneNumber, message }, reader);
     expect(decision).toEqual({
       kind: 'open',
       link: `https://wa.me${tail}`,
@@ -87,9 +87,9 @@ describe('decideSend', () => {
     ['Germany (DE) - 49', '0049 170 1234567', '/491701234567?'],
     ['India (IN) - 91', '+44 20 7946 0958', '/442079460958?'],
     ['India (IN) - 91', '٩٨٧٦٥٤٣٢١٠', '/919876543210?'],
-  ])('%s, %j opens …%s, and waits without the plans', (countryCode, phoneNumber, path) => {
+  ])('%s, %j opens …%s, and waits without the reader', (countryCode, phoneNumber, path) => {
     const form = { countryCode, phoneNumber };
-    expect(decideSend(form, plan)).toMatchObject({
+    expect(decideSend(form, reader)).toMatchObject({
       kind: 'open',
       link: expect.stringContaining(path),
     });
@@ -108,19 +108,19 @@ describe('decideSend', () => {
     ['the field emptied again', ''],
   ])('%s: "Invalid Phone Code"', (_, phoneNumber) => {
     const form = { countryCode: india, phoneNumber, message: 'Hello' };
-    const decision = decideSend(form, plan);
+    const decision = decideSend(form, reader);
     expect(decision).toEqual({ kind: 'notice', notice: invalid, form: { ...form, code: 91 } });
   });
 
-  it('asks for the country before it looks at the number, with the plans too', () => {
+  it('asks for the country before it looks at the number, with the reader too', () => {
     expect(
-      decideSend({ countryCode: 'India', phoneNumber: '+91 98765 43210' }, plan),
+      decideSend({ countryCode: 'India', phoneNumber: '+91 98765 43210' }, reader),
     ).toMatchObject({ kind: 'notice', notice: choose });
   });
 
   it('gives the same link on a second tap, with nothing changed in between', () => {
-    const first = decideSend({ countryCode: india, phoneNumber: '555' }, plan);
-    const second = decideSend(first.form, plan);
+    const first = decideSend({ countryCode: india, phoneNumber: '555' }, reader);
+    const second = decideSend(first.form, reader);
     expect(second).toEqual(first);
   });
 });
@@ -139,7 +139,7 @@ describe('decideSend, for any form', () => {
   it('never throws and ends in exactly one outcome that matches the form', () => {
     fc.assert(
       fc.property(anyForm, (form) => {
-        const decision = decideSend(form, plan);
+        const decision = decideSend(form, reader);
         const digits = form.phoneNumber ?? '';
         const code = form.countryCode === undefined ? undefined : lookupRow(form.countryCode)?.code;
         if (code === undefined) {
@@ -149,7 +149,7 @@ describe('decideSend, for any form', () => {
         } else {
           expect(decision.form.code).toBe(code);
         }
-        // Without the plans a form with a number waits; any other gives the same notice.
+        // Without the reader a form with a number waits; any other gives the same notice.
         const waits = code !== undefined && digits !== '';
         expect(decideSend(form, undefined)).toEqual(
           waits ? { kind: 'wait', form: { ...form, code } } : decision,
@@ -162,7 +162,7 @@ describe('decideSend, for any form', () => {
   it('never opens more than 15 digits', () => {
     fc.assert(
       fc.property(anyForm, (form) => {
-        const decision = decideSend(form, plan);
+        const decision = decideSend(form, reader);
         if (decision.kind === 'open')
           expect(decision.link).toMatch(/^https:\/\/wa\.me\/\d{1,15}\?/);
       }),
@@ -170,7 +170,7 @@ describe('decideSend, for any form', () => {
   });
 });
 
-describe('decideSend without the plans', () => {
+describe('decideSend without the reader', () => {
   it.each<[string, string | undefined, SendDecision['kind']]>([
     ['Argentina (AR) - 54', '011 15 2345-6789', 'wait'],
     [india, '555', 'wait'],

@@ -14,9 +14,9 @@ export interface ComposeForm {
   readonly message?: string;
 }
 
-export const chooseCountryNotice = 'Please choose the country';
-export const invalidPhoneNotice = 'Invalid Phone Code';
-export const defaultMessage = 'Hi!';
+const chooseCountryNotice = 'Please choose the country';
+const invalidPhoneNotice = 'Invalid Phone Code';
+const defaultMessage = 'Hi!';
 
 export type SendNotice = typeof chooseCountryNotice | typeof invalidPhoneNotice;
 

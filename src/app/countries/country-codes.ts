@@ -14,7 +14,7 @@ const row = (code: number, region: string, name: string): DirectoryRow =>
   Object.freeze({ code, region, name, label: `${name} (${region}) - ${code}` });
 
 /**
- * All 248 entries in display order: alphabetical, except that Côte d'Ivoire comes before Cabo
+ * All 248 rows in display order: alphabetical, except that Côte d'Ivoire comes before Cabo
  * Verde and Réunion after Qatar, as they always have; never re-sort. Codes repeat, labels do not.
  */
 export const countryCodes: readonly DirectoryRow[] = Object.freeze([

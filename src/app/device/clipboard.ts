@@ -35,6 +35,20 @@ export type ClipboardText =
   /** No clipboard, or the user or the system refused. */
   | { readonly kind: 'unreadable' };
 
+/** How text is read here: Capacitor's plugin, else the Clipboard API; none where neither can. */
+function textReader(native: NativeClipboard | null, browser: Navigator['clipboard'] | undefined) {
+  if (native) return () => native.read();
+  if (typeof browser?.readText === 'function') return () => browser.readText();
+  return undefined;
+}
+
+/** How text is written here, as `textReader` tells how it is read. */
+function textWriter(native: NativeClipboard | null, browser: Navigator['clipboard'] | undefined) {
+  if (native) return (text: string) => native.write(text);
+  if (typeof browser?.writeText === 'function') return (text: string) => browser.writeText(text);
+  return undefined;
+}
+
 /**
  * The system clipboard: the Clipboard API on the web, Capacitor's plugin in the apps. Each call
  * starts at once, within the tap, as browsers require; neither throws.
@@ -43,17 +57,18 @@ export type ClipboardText =
 export class Clipboard {
   private readonly native = inject(NATIVE_CLIPBOARD);
   private readonly browser = inject(DOCUMENT).defaultView?.navigator?.clipboard;
+  private readonly readText = textReader(this.native, this.browser);
+  private readonly writeText = textWriter(this.native, this.browser);
 
   /** False on the web outside a secure context. */
-  readonly canRead = !!this.native || typeof this.browser?.readText === 'function';
-  readonly canWrite = !!this.native || typeof this.browser?.writeText === 'function';
+  readonly canRead = this.readText !== undefined;
+  readonly canWrite = this.writeText !== undefined;
 
   read(): Promise<ClipboardText> {
-    if (!this.canRead) return Promise.resolve({ kind: 'unreadable' });
+    const readText = this.readText;
+    if (!readText) return Promise.resolve({ kind: 'unreadable' });
     // Started at once, within the tap; a call that throws counts as a refusal.
-    return new Promise<string>((read) =>
-      read(this.native ? this.native.read() : this.browser!.readText()),
-    ).then(
+    return new Promise<string>((read) => read(readText())).then(
       (text): ClipboardText => (text.trim() ? { kind: 'text', text } : { kind: 'empty' }),
       (): ClipboardText => ({ kind: 'unreadable' }),
     );
@@ -72,9 +87,8 @@ export class Clipboard {
    * it is on the clipboard, false when it could not be put there, `undefined` when none came.
    */
   writeLater(text: Promise<string | undefined>): Promise<boolean | undefined> {
-    if (!this.canWriteLater) return text.then((came) => (came === undefined ? undefined : false));
-    if (this.native) {
-      const native = this.native;
+    const { native, browser } = this;
+    if (native) {
       return text.then((came) =>
         came === undefined
           ? undefined
@@ -84,6 +98,9 @@ export class Clipboard {
             ),
       );
     }
+    if (!this.canWriteLater || !browser) {
+      return text.then((came) => (came === undefined ? undefined : false));
+    }
     const blob = text.then((came) =>
       came === undefined
         ? Promise.reject(new Error('No text came'))
@@ -92,7 +109,7 @@ export class Clipboard {
     // A rejected promise no one waits on would be reported; the outcome is read from `text`.
     blob.catch(() => undefined);
     const written = new Promise<void>((write) =>
-      write(this.browser!.write([new ClipboardItem({ 'text/plain': blob })])),
+      write(browser.write([new ClipboardItem({ 'text/plain': blob })])),
     ).then(
       () => true,
       () => false,
@@ -104,10 +121,9 @@ export class Clipboard {
 
   /** True once `text` is on the clipboard. */
   write(text: string): Promise<boolean> {
-    if (!this.canWrite) return Promise.resolve(false);
-    return new Promise<void>((write) =>
-      write(this.native ? this.native.write(text) : this.browser!.writeText(text)),
-    ).then(
+    const writeText = this.writeText;
+    if (!writeText) return Promise.resolve(false);
+    return new Promise<void>((write) => write(writeText(text))).then(
       () => true,
       () => false,
     );

@@ -34,28 +34,39 @@ function isCancel(error: unknown): boolean {
   );
 }
 
+/** How the sheet opens here: Capacitor's plugin, else the Web Share API; none where neither is. */
+function sheetOpener(
+  native: NativeShare | null,
+  navigator: Navigator | undefined,
+): ((url: string) => Promise<unknown>) | undefined {
+  if (native) return (url) => native.share(url);
+  if (typeof navigator?.share === 'function') return (url) => navigator.share({ url });
+  return undefined;
+}
+
 /**
  * Shares a link through the phone's share sheet: the Web Share API on the web, Capacitor's plugin
  * in the apps. The sheet is asked for at once, within the tap, as browsers require.
  */
 @Injectable({ providedIn: 'root' })
 export class ShareSheet {
-  private readonly native = inject(NATIVE_SHARE);
-  private readonly navigator = inject(DOCUMENT).defaultView?.navigator;
+  private readonly openSheet = sheetOpener(
+    inject(NATIVE_SHARE),
+    inject(DOCUMENT).defaultView?.navigator,
+  );
 
   /** Most phone browsers have a share sheet; many desktop ones do not. */
-  readonly canShare = !!this.native || typeof this.navigator?.share === 'function';
+  readonly canShare = this.openSheet !== undefined;
 
   private sheetOpen = false;
 
   share(url: string): Promise<ShareOutcome> {
-    if (!this.canShare) return Promise.resolve('failed');
+    const openSheet = this.openSheet;
+    if (!openSheet) return Promise.resolve('failed');
     if (this.sheetOpen) return Promise.resolve('open');
     this.sheetOpen = true;
     // Started at once, within the tap; a call that throws counts as a failure.
-    return new Promise((shared) =>
-      shared(this.native ? this.native.share(url) : this.navigator!.share({ url })),
-    )
+    return new Promise((shared) => shared(openSheet(url)))
       .then(
         (): ShareOutcome => 'shared',
         (error: unknown): ShareOutcome => (isCancel(error) ? 'cancelled' : 'failed'),

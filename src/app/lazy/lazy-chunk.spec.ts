@@ -40,6 +40,20 @@ describe('lazyChunk', () => {
     await expect(about()).resolves.toBe('about');
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('takes a file cut short before its exports as damaged, and loads it again next time', async () => {
+    host(() => new Response('', { headers: { 'content-type': 'text/javascript' } }));
+    const { lazyChunk, lastFailure } = chunkLoader(ownFile);
+    const load = vi
+      .fn<() => Promise<{ part?: string }>>()
+      .mockResolvedValueOnce({})
+      .mockResolvedValue({ part: 'about' });
+    const about = lazyChunk(load, (chunk) => chunk.part);
+
+    await expect(about()).rejects.toThrow(SyntaxError);
+    expect(lastFailure()).toBe('broken');
+    await expect(about()).resolves.toBe('about');
+  });
 });
 
 describe('lastFailure', () => {

@@ -96,14 +96,21 @@ export function chunkLoader(ownFile = import.meta.url): ChunkLoader {
       const imported = importedAddress(load, ownFile);
       let address: string | undefined;
       let tries = 0;
+      const taken = (chunk: M): T => {
+        const part = take(chunk);
+        // A file cut short can still parse, as a module without the part it should export.
+        if (part === undefined) throw new SyntaxError('A lazy file came without its part');
+        return part;
+      };
       return () =>
         (loading ??= load()
+          .then(taken)
           .catch((error: unknown) => {
             if (address === undefined) throw error;
             // An address made at run time, which the development server must not resolve.
-            return import(/* @vite-ignore */ `${address}?retry=${++tries}`) as Promise<M>;
+            const retry = `${address}?retry=${++tries}`;
+            return (import(/* @vite-ignore */ retry) as Promise<M>).then(taken);
           })
-          .then(take)
           .catch(async (error: unknown) => {
             loading = undefined;
             address = failedAddress(error) ?? address ?? imported;

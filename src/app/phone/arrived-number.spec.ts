@@ -124,6 +124,15 @@ describe('readArrival: the number a text means', () => {
     });
   });
 
+  it.each<[string, string, DirectoryRow | undefined]>([
+    ['07400 123456', '447400123456', GB],
+    ['01 (449)978-0001', '524499780001', MX],
+  ])('puts %j, a whole national number, in place of a filled field', (text, digits, chosen) => {
+    const into = { value: '55 1234 5678', start: 12, end: 12 };
+    const arrived = readArrival({ text, into }, chosen, libphonenumberPlan);
+    expect(arrived.reading.linkDigits).toBe(digits);
+  });
+
   it('gives a chat link with its message, or with none', () => {
     const link = (text: string) => readArrival({ text }, GB, libphonenumberPlan);
     expect(link('Chat: https://wa.me/447400123456?text=Hi%20there')).toMatchObject({
@@ -168,7 +177,9 @@ describe("readArrival: as the plans' own text matcher reads it", () => {
       '34215 is my zip-code.',
     ],
     ['an amount before it', '$20 415-666-7777', US, '14156667777'],
+    ['Devanagari digits among words', 'मेरा नंबर ९८७६५ ४३२१० है', IN, '919876543210', 'है'],
     ['letters against the "+"', 'abc+14156667777', US, '14156667777'],
+    ['letters after a whole number', '+14156667777def', US, '14156667777'],
     [
       'a number with fax beside it',
       'Fax: 020 7946 0000 / Mobile: 07400 123456',
@@ -185,6 +196,8 @@ describe("readArrival: as the plans' own text matcher reads it", () => {
     ['2014-04-12 04:04 PM', US],
     ['10/12/82', DE],
     ['650+253+1234', US],
+    ['650x2531234', US],
+    ['415-666-7777%', US],
     ['Meet at 5', GB],
     ['hello', GB],
     ['', GB],

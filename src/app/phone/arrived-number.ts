@@ -65,7 +65,8 @@ function reaches(
 function asOneNumber(text: string, amongWords: boolean): WrittenNumber | undefined {
   const written = writtenNumber(text);
   const shape = Array.from(text, (char) => cleanPhoneText(char).text || char).join('');
-  if (dateShapes.some((date) => date.test(shape)) || /\d[\p{Zs}\t]*[+＋]/u.test(shape)) {
+  // A date, a sum, a percentage ("415-666-7777%").
+  if (dateShapes.some((date) => date.test(shape)) || /\d[\p{Zs}\t]*[+＋%％]/u.test(shape)) {
     return undefined;
   }
   if (amongWords && written.note !== undefined && /\p{Nd}/u.test(written.note)) return undefined;
@@ -90,16 +91,33 @@ function meantNumber(
   const whole = alone || numberFirst.test(trimmed) ? asOneNumber(trimmed, !alone) : undefined;
   const region = chosen && chosen.region;
   let first = alone ? whole : undefined;
-  if (first && reaches(first, chosen, plan)) return first;
+  // A number the plans accept as it stands is whole: it takes the place of the field's text.
+  if (first && reaches(first, chosen, plan)) return { ...first, whole: true };
   let tried = 0;
   for (const piece of numbersInText(text, region, plan)) {
     if (reaches(piece.number, chosen, plan)) return piece.number;
     first ??= piece.number;
     if (++tried === mostTried) break;
   }
-  // A short number, or one with letters, counts where the text begins with it ("555",
-  // "1-800-FLOWERS", "Tel: 112").
-  return first ?? whole ?? noNumber;
+  return first ?? (whole && writtenFirst(trimmed, whole, chosen, plan)) ?? noNumber;
+}
+
+/**
+ * A short number, or one with letters, counts where the text begins with it ("555",
+ * "1-800-FLOWERS", "Tel: 112"); but not its letters where the digits before them are a number
+ * the plans accept ("+14156667777def"), nor a short number with an extension ("650x2531234").
+ */
+function writtenFirst(
+  text: string,
+  whole: WrittenNumber,
+  chosen: DirectoryRow | undefined,
+  plan: NumberingPlan,
+): WrittenNumber | undefined {
+  if (reaches(whole, chosen, plan)) return whole;
+  const beforeLetters = /^[^\p{L}]*\p{Nd}[^\p{L}]*(?=\p{L})/u.exec(text)?.[0];
+  const digitsOnly = beforeLetters && asOneNumber(beforeLetters, false);
+  if (digitsOnly && reaches(digitsOnly, chosen, plan)) return digitsOnly;
+  return whole.extension === undefined ? whole : undefined;
 }
 
 /**

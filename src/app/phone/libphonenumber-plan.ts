@@ -52,16 +52,14 @@ function read(text: string, options: ParseOptions): PlannedNumber | undefined {
   }
   if (!parsed) return undefined;
   const valid = parsed.isValid();
+  const length = valid ? undefined : validatePhoneNumberLength(text, options, metadata);
   return {
     digits: parsed.number.slice(1),
     callingCode: parsed.countryCallingCode,
     region: parsed.country,
     valid,
-    doubt: valid
-      ? undefined
-      : validatePhoneNumberLength(text, options, metadata) === 'TOO_SHORT'
-        ? 'incomplete'
-        : 'invalid',
+    doubt: valid ? undefined : length === 'TOO_SHORT' ? 'incomplete' : 'invalid',
+    ...(length === 'TOO_LONG' ? { tooLong: true } : {}),
     international: parsed.formatInternational(),
   };
 }

@@ -1,3 +1,4 @@
+import { asciiDigit } from './ascii-digit';
 import { maxLinkDigits } from './chat-address';
 import { addressEnd, addressStart, readNumberAddress } from './number-address';
 import type { NumberingPlan } from './numbering-plan';
@@ -47,7 +48,13 @@ function* plannedIn(
   region: string | undefined,
   plan: NumberingPlan,
 ): Generator<NumberInText> {
-  for (const found of plan.numbersIn(text, region)) {
+  // The matcher knows the digits of a few scripts only: each other one-unit digit is given to it
+  // as ASCII, in place, so what it finds stands where it was written ("९८७६५ ४३२१०").
+  const digits = text.replace(
+    /\p{Nd}/gu,
+    (char) => (char.length === 1 ? asciiDigit(char) : char) ?? char,
+  );
+  for (const found of plan.numbersIn(digits, region)) {
     const lineEnd = text.indexOf('\n', found.end);
     const after = writtenAfter(text.slice(found.end, lineEnd < 0 ? undefined : lineEnd));
     const extension = found.extension ?? after.extension;

@@ -7,6 +7,8 @@ export interface PlannedNumber {
   readonly valid: boolean;
   /** Why it is not valid: too few digits, or digits no region uses. */
   readonly doubt?: 'incomplete' | 'invalid';
+  /** More digits than any number of its region has. */
+  readonly tooLong?: boolean;
   /** "+39 06 1234 5678". */
   readonly international: string;
 }

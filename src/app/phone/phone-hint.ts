@@ -14,7 +14,7 @@ export interface PhoneHint {
 const noteLength = 40;
 
 /** `text` cut to `length` characters with an ellipsis, at a blank when one is near. */
-export function shortened(text: string, length: number): string {
+function shortened(text: string, length: number): string {
   const chars = [...text];
   if (chars.length <= length) return text;
   const cut = chars.slice(0, length - 1).join('');

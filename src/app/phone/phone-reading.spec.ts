@@ -37,6 +37,10 @@ describe('readPhone, a national number under the chosen country', () => {
     ['IN', '٩٨٧٦٥٤٣٢١٠', '919876543210'],
     ['JP', '０９０-１２３４-５６７８', '819012345678'],
     ['GB', '07700 900123', '447700900123'],
+    // Prefixes the plans no longer know, before a number too long to be the country's.
+    ['MX', '01 (449)978-0001', '524499780001'],
+    ['MX', '044 (33) 1234-5678', '523312345678'],
+    ['MX', '045 33 1234-5678', '523312345678'],
     ['JE', '07700 900123', '447700900123'],
     // A number of another country with the same code still reaches its owner.
     ['US', '264 235 1234', '12642351234'],

@@ -121,6 +121,22 @@ function readInternationally(
   };
 }
 
+/**
+ * A number written after a prefix the plans no longer know ("01 449 …", "044 33 …" in Mexico),
+ * found where the whole is too long to be the country's: the rest after "0" and up to two more
+ * digits, where that is a valid number of the country.
+ */
+function afterOldPrefix(
+  text: string,
+  region: string,
+  plan: NumberingPlan,
+): PlannedNumber | undefined {
+  if (!text.startsWith('0')) return undefined;
+  return [1, 2, 3]
+    .map((cut) => plan.national(text.slice(cut), region))
+    .find((number) => number?.valid && number.region === region);
+}
+
 /** A national number of the chosen entry's country. */
 function readNationally(
   text: string,
@@ -148,7 +164,8 @@ function readNationally(
   const valid =
     readings.find((number) => number?.valid && number.region === region) ??
     readings.find((number) => number?.valid);
-  if (valid) return { ...reading, ...planned(valid.digits, valid), ...linkTo(valid.digits) };
+  const meant = valid ?? (readings[0]?.tooLong ? afterOldPrefix(text, region, plan) : undefined);
+  if (meant) return { ...reading, ...planned(meant.digits, meant), ...linkTo(meant.digits) };
 
   // Not a number the metadata knows (a short one, say): sent as it is, less the trunk prefix.
   const prefix = plan.nationalPrefix(region);

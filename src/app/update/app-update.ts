@@ -20,9 +20,10 @@ interface WorkerReply {
  */
 @Injectable({ providedIn: 'root' })
 export class AppUpdate {
-  private readonly window = inject(DOCUMENT).defaultView!;
+  /** None in the build's render of the start screen, which neither reloads nor has a worker. */
+  private readonly window = inject(DOCUMENT).defaultView;
   private readonly drafts = inject(DraftKeeper);
-  private readonly worker = this.window.navigator.serviceWorker as
+  private readonly worker = this.window?.navigator.serviceWorker as
     ServiceWorkerContainer | undefined;
   private nonce = 0;
 
@@ -41,7 +42,7 @@ export class AppUpdate {
       await this.ask('CHECK_FOR_UPDATES');
       await this.ask('ACTIVATE_UPDATE');
     } finally {
-      this.window.location.reload();
+      this.window?.location.reload();
     }
   }
 

@@ -17,13 +17,14 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DirectoryRow, lookupRow } from '../../countries/country-codes';
 import { whenIdle } from '../../lazy/when-idle';
 import { TextControl } from '../text-control';
+import { FieldLayout } from './field-layout';
 import { ListKeys } from './list-keys';
 
 let nextListId = 0;
 
 /**
  * A text field with its suggestion list in the page, not an overlay. The list's options, one per
- * directory entry, are made once; filtering only hides and shows them.
+ * directory row, are made once; filtering only hides and shows them.
  */
 @Component({
   selector: 'app-country-field',
@@ -55,6 +56,14 @@ export class CountryField {
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
   private readonly box = viewChild.required<ElementRef<HTMLElement>>('box');
   private readonly listbox = viewChild.required<ElementRef<HTMLElement>>('listbox');
+  private readonly layout = computed(
+    () =>
+      new FieldLayout(
+        this.field().nativeElement,
+        this.box().nativeElement,
+        this.listbox().nativeElement,
+      ),
+  );
 
   /** The option elements, one per entry, once made. */
   private rows: HTMLElement[] = [];
@@ -80,13 +89,7 @@ export class CountryField {
         this.fitCode();
       });
       this.fitCode();
-      // Again when the field's width changes: a turned phone, another text size.
-      const Observer = field.ownerDocument.defaultView?.ResizeObserver;
-      if (Observer) {
-        const resized = new Observer(() => this.fitCode());
-        resized.observe(this.box().nativeElement);
-        destroyRef.onDestroy(() => resized.disconnect());
-      }
+      destroyRef.onDestroy(this.layout().onWidthChange(() => this.fitCode()));
       // Make the options when the phone is idle, unless the field is used first.
       whenIdle(() => this.prepare(), { timeout: 2000 });
     });
@@ -98,16 +101,8 @@ export class CountryField {
    * measured, so typing a search costs no layout.
    */
   private fitCode(): void {
-    const field = this.field().nativeElement;
-    const row = lookupRow(field.value);
-    let code = '';
-    if (row) {
-      const box = this.box().nativeElement;
-      const style = getComputedStyle(box);
-      const room = box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      if (field.scrollWidth > room) code = `+${row.code}`;
-    }
-    this.cutCode.set(code);
+    const row = lookupRow(this.field().nativeElement.value);
+    this.cutCode.set(row && this.layout().textCut() ? `+${row.code}` : '');
   }
 
   protected onInput(): void {
@@ -118,63 +113,14 @@ export class CountryField {
   protected open(): void {
     this.makeRows();
     this.sync();
-    if (!this.opened()) this.fitList();
+    if (!this.opened()) this.layout().fitList();
     this.opened.set(true);
   }
 
   protected close(): void {
     this.opened.set(false);
     this.setActive(-1);
-    this.stopFitting?.();
-  }
-
-  private stopFitting?: () => void;
-
-  /**
-   * Lets the open list reach down to the foot of what is in sight, above an on-screen keyboard and
-   * within the area that scrolls the field, as a menu takes the room there is. Where that is less
-   * than three rows (a short screen, large text), the area is first scrolled to bring the field to
-   * its top, as far as it scrolls. Measured once as it opens, and again as the keyboard comes or
-   * goes.
-   */
-  private fitList(): void {
-    const field = this.field().nativeElement;
-    const listbox = this.listbox().nativeElement;
-    const window = field.ownerDocument.defaultView;
-    const view = window?.visualViewport;
-    if (!window || !view) return;
-    let scroller = listbox.parentElement;
-    while (scroller && !/auto|scroll/.test(window.getComputedStyle(scroller).overflowY)) {
-      scroller = scroller.parentElement;
-    }
-    // The list hangs from the foot of the box it is placed in.
-    const box = listbox.offsetParent ?? field;
-    const room = () =>
-      Math.min(view.offsetTop + view.height, scroller?.getBoundingClientRect().bottom ?? Infinity) -
-      box.getBoundingClientRect().bottom -
-      8;
-    const fit = () => {
-      const row = this.rows.find((option) => !option.hidden)?.offsetHeight || 48;
-      if (scroller && room() < 3 * row + 16) {
-        const above = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-        if (above > 0) scroller.scrollBy({ top: above, behavior: 'instant' });
-      }
-      // Two rows at least, where even the whole area has less room.
-      const height = Math.max(Math.floor(room()), 2 * row + 16);
-      listbox.style.setProperty('--pelmora-list-room', `${height}px`);
-    };
-    fit();
-    this.stopFitting?.();
-    view.addEventListener('resize', fit);
-    // Again once the list is on the screen, its rows' height known (a closed list lays out none),
-    // and as its rows change.
-    const shown = window.ResizeObserver && new window.ResizeObserver(() => fit());
-    shown?.observe(listbox);
-    this.stopFitting = () => {
-      view.removeEventListener('resize', fit);
-      shown?.disconnect();
-      this.stopFitting = undefined;
-    };
+    this.layout().stopFittingList();
   }
 
   protected onKeydown(event: KeyboardEvent): void {
@@ -188,18 +134,10 @@ export class CountryField {
     else if (action?.do === 'close') this.close();
   }
 
-  /**
-   * Lays every option out while the phone is idle. Until then off-screen options are skipped,
-   * which keeps an early opening quick, but a filter bringing them into view would draw them
-   * blank for a frame. A closed list keeps its layout (content-visibility: hidden).
-   */
+  /** Makes the options and lays them out while the phone is idle, ready for a filter. */
   private prepare(): void {
     this.makeRows();
-    const listbox = this.listbox().nativeElement;
-    listbox.classList.add('pelmora-country-list-settled', 'pelmora-country-list-prepared');
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => listbox.classList.remove('pelmora-country-list-prepared')),
-    );
+    this.layout().layOutOptions();
   }
 
   /** Makes every option at once, unless done already. */

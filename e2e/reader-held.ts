@@ -8,7 +8,7 @@ import { openApp } from './open-app';
  * until the test calls `release` (or refused, the network dropping it each time). `prepare` runs
  * on the page before the app is opened.
  */
-export async function withPlansHeld(
+export async function withReaderHeld(
   browser: Browser,
   refused = false,
   prepare?: (page: Page) => Promise<void>,
