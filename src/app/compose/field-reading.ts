@@ -1,4 +1,4 @@
-import type { DirectoryRow } from '../countries/country-codes';
+import type { CountryCodeEntry } from '../countries/country-codes';
 import { failedLoadNotice } from '../lazy/failed-load-notice';
 import type { LeftOut } from '../phone/left-out';
 import type { NumberReader } from '../phone/number-reader';
@@ -13,7 +13,7 @@ const noReaderHint = 'No connection: could not check this number';
 export function fieldReading(
   reader: NumberReader | undefined,
   text: string,
-  row: DirectoryRow | undefined,
+  row: CountryCodeEntry | undefined,
 ): PhoneReading {
   if (reader) return reader.readPhone(text, row);
   const form =

@@ -1,7 +1,7 @@
 import { type Signal, computed } from '@angular/core';
 import type { TextControl } from './text-control';
 
-import { type DirectoryRow, lookupRow } from '../countries/country-codes';
+import { type CountryCodeEntry, lookupRow } from '../countries/country-codes';
 
 // One pattern for the form's three fields: each is read as a signal of its text and written by
 // the screen through `write` (never an edit), and only the person's edits call the form's
@@ -18,7 +18,7 @@ export interface FieldHandle {
 
 /** The country field: also the directory row its text names, if any. */
 export interface CountryHandle extends FieldHandle {
-  readonly row: Signal<DirectoryRow | undefined>;
+  readonly row: Signal<CountryCodeEntry | undefined>;
 }
 
 /** A field kept in a signal: the message, and the fields of the tests. */

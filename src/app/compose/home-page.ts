@@ -16,7 +16,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Observable, map, startWith } from 'rxjs';
 
 import {
-  DirectoryRow,
+  CountryCodeEntry,
   allCountryCodes,
   countryCodes,
   filterCountryCodes,
@@ -70,13 +70,14 @@ export class HomePage {
 
   /** The country field's text; choosing a suggestion writes its label here too. */
   readonly countryCodeControl = new TextControl();
-  readonly countryCodes: readonly DirectoryRow[] = countryCodes;
+  readonly countryCodes: readonly CountryCodeEntry[] = countryCodes;
 
   /** The suggestions: the whole directory for an empty field, else the rows matching its text. */
-  readonly filteredOptions: Observable<DirectoryRow[]> = this.countryCodeControl.valueChanges.pipe(
-    startWith(''),
-    map((text) => (text ? this._filterStates(text) : allCountryCodes())),
-  );
+  readonly filteredOptions: Observable<CountryCodeEntry[]> =
+    this.countryCodeControl.valueChanges.pipe(
+      startWith(''),
+      map((text) => (text ? this._filterStates(text) : allCountryCodes())),
+    );
   protected readonly options = toSignal(this.filteredOptions, { requireSync: true });
 
   /** Absent until the country field is first edited. */
@@ -192,7 +193,7 @@ export class HomePage {
     this.edits++;
   }
 
-  _filterStates(text: string): DirectoryRow[] {
+  _filterStates(text: string): CountryCodeEntry[] {
     return filterCountryCodes(text);
   }
 

@@ -1,6 +1,6 @@
 import { Signal, computed, signal } from '@angular/core';
 
-import type { DirectoryRow } from '../countries/country-codes';
+import type { CountryCodeEntry } from '../countries/country-codes';
 import type { NumberReaderResource } from '../lazy/number-reader-resource';
 import type { Arrival } from '../phone/arrived-number';
 import { type LeftOut, leftOutOf } from '../phone/left-out';
@@ -203,10 +203,10 @@ export class NumberEntry {
     this.phoneText.set(reading.fieldText);
   }
 
-  private choose(row: DirectoryRow): void {
-    if (row.label === this.context.country.row()?.label) return;
-    this.chosenByNumber = row.label;
-    this.context.country.write(row.label);
+  private choose(row: CountryCodeEntry): void {
+    if (row.country === this.context.country.row()?.country) return;
+    this.chosenByNumber = row.country;
+    this.context.country.write(row.country);
   }
 
   private countryText(): string {

@@ -128,7 +128,7 @@ describe('decideSend', () => {
 describe('decideSend, for any form', () => {
   const anyForm = fc.record(
     {
-      countryCode: fc.oneof(fc.constantFrom(...countryCodes.map((r) => r.label)), fc.string()),
+      countryCode: fc.oneof(fc.constantFrom(...countryCodes.map((r) => r.country)), fc.string()),
       code: fc.integer(),
       phoneNumber: fc.stringMatching(/^[0-9]{0,18}$/).filter((digits) => !digits.startsWith('00')),
       message: fc.string({ unit: 'binary' }),

@@ -1,4 +1,4 @@
-import { lookupRow } from '../countries/country-codes';
+import { lookupDialCode, lookupRow } from '../countries/country-codes';
 import { cleanPhoneText } from '../phone/clean-phone-text';
 import { buildChatLink } from './chat-link';
 import type { NumberReader } from '../phone/number-reader';
@@ -35,8 +35,8 @@ export function decideSend(form: ComposeForm, reader: NumberReader | undefined):
   if (form.countryCode === undefined) {
     return { kind: 'notice', notice: chooseCountryNotice, form };
   }
+  const looked: ComposeForm = { ...form, code: lookupDialCode(form.countryCode) };
   const row = lookupRow(form.countryCode);
-  const looked: ComposeForm = { ...form, code: row?.code };
   if (row === undefined) {
     return { kind: 'notice', notice: chooseCountryNotice, form: looked };
   }

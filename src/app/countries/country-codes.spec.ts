@@ -1,21 +1,27 @@
-import { allCountryCodes, countryCodes, filterCountryCodes, lookupRow } from './country-codes';
+import {
+  allCountryCodes,
+  countryCodes,
+  filterCountryCodes,
+  lookupDialCode,
+  lookupRow,
+} from './country-codes';
 
-const labels = (rows: readonly { label: string }[]) => rows.map((row) => row.label);
+const labels = (rows: readonly { country: string }[]) => rows.map((row) => row.country);
 
 describe('the country directory', () => {
   it('holds 248 rows from Afghanistan to Zimbabwe, with the two rows that break the order', () => {
     expect(countryCodes).toHaveLength(248);
     expect(countryCodes[0]).toEqual({
       code: 93,
+      country: 'Afghanistan (AF) - 93',
       region: 'AF',
       name: 'Afghanistan',
-      label: 'Afghanistan (AF) - 93',
     });
     expect(countryCodes[247]).toEqual({
       code: 263,
+      country: 'Zimbabwe (ZW) - 263',
       region: 'ZW',
       name: 'Zimbabwe',
-      label: 'Zimbabwe (ZW) - 263',
     });
     // Rows are numbered from 1 in the list everybody reads.
     expect(labels(countryCodes.slice(36, 39))).toEqual([
@@ -37,9 +43,9 @@ describe('the country directory', () => {
   });
 
   it('gives every row a well-formed label whose suffix is its code, and no label twice', () => {
-    for (const { code, label } of countryCodes) {
-      expect(label).toMatch(/^.+ \([A-Z]{2}\) - [1-9]\d{0,3}$/);
-      expect(Number(label.slice(label.lastIndexOf(' - ') + 3))).toBe(code);
+    for (const { code, country } of countryCodes) {
+      expect(country).toMatch(/^.+ \([A-Z]{2}\) - [1-9]\d{0,3}$/);
+      expect(Number(country.slice(country.lastIndexOf(' - ') + 3))).toBe(code);
     }
     expect(new Set(labels(countryCodes)).size).toBe(248);
   });
@@ -76,10 +82,10 @@ describe('the country directory', () => {
   it('hands out a copy that may be changed without touching the directory', () => {
     const copy = allCountryCodes();
     expect(copy).toEqual(countryCodes);
-    copy[0] = { code: 1, region: 'XX', name: 'Nowhere', label: 'Nowhere (XX) - 1' };
+    copy[0] = { code: 1, country: 'Nowhere (XX) - 1', region: 'XX', name: 'Nowhere' };
     Object.assign(copy[1], { code: 0 });
     copy.reverse();
-    expect(countryCodes[0].label).toBe('Afghanistan (AF) - 93');
+    expect(countryCodes[0].country).toBe('Afghanistan (AF) - 93');
     expect(countryCodes[1].code).toBe(355);
   });
 });
@@ -121,7 +127,7 @@ describe('filterCountryCodes', () => {
   });
 });
 
-describe('lookupRow, by its code', () => {
+describe('lookupDialCode', () => {
   it.each<[string, number | undefined]>([
     ['India (IN) - 91', 91],
     ['Dominican Republic (DO) - 1829', 1829],
@@ -133,7 +139,7 @@ describe('lookupRow, by its code', () => {
     ['India (IN) - 91 ', undefined],
     ['', undefined],
   ])('%j gives %s', (label, code) => {
-    expect(lookupRow(label)?.code).toBe(code);
+    expect(lookupDialCode(label)).toBe(code);
   });
 });
 

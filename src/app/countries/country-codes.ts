@@ -1,23 +1,23 @@
 /** One row of the dialling-code directory. */
-export interface DirectoryRow {
+export interface CountryCodeEntry {
   /** The dialling code, without "+" or leading zeros. */
   readonly code: number;
+  /** The label the user sees and chooses, "Name (ISO) - code" ("Afghanistan (AF) - 93"); unique. */
+  readonly country: string;
   /** The ISO 3166-1 region the row stands for ("AF"), as the numbering plans name it. */
   readonly region: string;
   /** The country's name as the label writes it ("Afghanistan"). */
   readonly name: string;
-  /** The label the user sees, "Name (ISO) - code" ("Afghanistan (AF) - 93"); unique. */
-  readonly label: string;
 }
 
-const row = (code: number, region: string, name: string): DirectoryRow =>
-  Object.freeze({ code, region, name, label: `${name} (${region}) - ${code}` });
+const row = (code: number, region: string, name: string): CountryCodeEntry =>
+  Object.freeze({ code, country: `${name} (${region}) - ${code}`, region, name });
 
 /**
  * All 248 rows in display order: alphabetical, except that Côte d'Ivoire comes before Cabo
  * Verde and Réunion after Qatar, as they always have; never re-sort. Codes repeat, labels do not.
  */
-export const countryCodes: readonly DirectoryRow[] = Object.freeze([
+export const countryCodes: readonly CountryCodeEntry[] = Object.freeze([
   row(93, 'AF', 'Afghanistan'),
   row(355, 'AL', 'Albania'),
   row(213, 'DZ', 'Algeria'),
@@ -269,20 +269,25 @@ export const countryCodes: readonly DirectoryRow[] = Object.freeze([
 ]);
 
 /** Computed once, so a keystroke's filter lower-cases only what was typed. */
-const lowerCaseLabels: readonly string[] = countryCodes.map((entry) => entry.label.toLowerCase());
+const lowerCaseLabels: readonly string[] = countryCodes.map((entry) => entry.country.toLowerCase());
 
 /** A deep copy of the directory, which the caller may change freely. */
-export function allCountryCodes(): DirectoryRow[] {
+export function allCountryCodes(): CountryCodeEntry[] {
   return countryCodes.map((entry) => ({ ...entry }));
 }
 
 /** Rows whose label contains `text`, ignoring case; not accent-folded ("cote" ≠ "Côte"). */
-export function filterCountryCodes(text: string): DirectoryRow[] {
+export function filterCountryCodes(text: string): CountryCodeEntry[] {
   const needle = text.toLowerCase();
   return countryCodes.filter((_, index) => lowerCaseLabels[index].includes(needle));
 }
 
 /** The row whose label is exactly `label`. */
-export function lookupRow(label: string): DirectoryRow | undefined {
-  return countryCodes.find((entry) => entry.label === label);
+export function lookupRow(label: string): CountryCodeEntry | undefined {
+  return countryCodes.find((entry) => entry.country === label);
+}
+
+/** The dialling code of the row whose label is exactly `label`, as send looks it up. */
+export function lookupDialCode(label: string): number | undefined {
+  return lookupRow(label)?.code;
 }

@@ -1,4 +1,4 @@
-import { type DirectoryRow, lookupRow } from '../countries/country-codes';
+import { type CountryCodeEntry, lookupRow } from '../countries/country-codes';
 import { type Arrival, readArrival } from './arrived-number';
 import { libphonenumberPlan } from './libphonenumber-plan';
 
@@ -10,7 +10,7 @@ const DE = lookupRow('Germany (DE) - 49');
 const IN = lookupRow('India (IN) - 91');
 
 /** What an arrival comes to: the chat link's digits, the country's label, and the rest. */
-function read(arrival: Arrival | string, chosen: DirectoryRow | undefined = GB) {
+function read(arrival: Arrival | string, chosen: CountryCodeEntry | undefined = GB) {
   const arrived = readArrival(
     typeof arrival === 'string' ? { text: arrival } : arrival,
     chosen,
@@ -18,13 +18,13 @@ function read(arrival: Arrival | string, chosen: DirectoryRow | undefined = GB) 
   );
   return {
     digits: arrived.reading.linkDigits,
-    country: arrived.reading.row?.label,
+    country: arrived.reading.row?.country,
     left: [arrived.extension, arrived.note].filter(Boolean).join(', '),
   };
 }
 
 describe('readArrival: the number a text means', () => {
-  it.each<[string, string, DirectoryRow | undefined, string, string?]>([
+  it.each<[string, string, CountryCodeEntry | undefined, string, string?]>([
     ['a number alone', '07400 123456', GB, '447400123456'],
     ['figures before the number', 'Order 12345, call 07400 123456', GB, '447400123456'],
     [
@@ -124,7 +124,7 @@ describe('readArrival: the number a text means', () => {
     });
   });
 
-  it.each<[string, string, DirectoryRow | undefined]>([
+  it.each<[string, string, CountryCodeEntry | undefined]>([
     ['07400 123456', '447400123456', GB],
     ['01 (449)978-0001', '524499780001', MX],
   ])('puts %j, a whole national number, in place of a filled field', (text, digits, chosen) => {
@@ -146,7 +146,7 @@ describe('readArrival: the number a text means', () => {
 });
 
 describe("readArrival: as the plans' own text matcher reads it", () => {
-  it.each<[string, string, DirectoryRow | undefined, string, string?]>([
+  it.each<[string, string, CountryCodeEntry | undefined, string, string?]>([
     ['an extension after it', '+44 7400 123456 ext. 23', GB, '447400123456', '23'],
     ['an order number before it', 'Order 12345, call +44 7400 123456', GB, '447400123456'],
     [
@@ -191,7 +191,7 @@ describe("readArrival: as the plans' own text matcher reads it", () => {
     expect(read(text, chosen)).toMatchObject({ digits, left });
   });
 
-  it.each<[string, DirectoryRow | undefined]>([
+  it.each<[string, CountryCodeEntry | undefined]>([
     ['03/27/2011', US],
     ['2014-04-12 04:04 PM', US],
     ['10/12/82', DE],

@@ -1,4 +1,4 @@
-import type { DirectoryRow } from '../countries/country-codes';
+import type { CountryCodeEntry } from '../countries/country-codes';
 import { numbersInText } from './number-in-text';
 import { cleanPhoneText } from './clean-phone-text';
 import type { NumberingPlan } from './numbering-plan';
@@ -49,7 +49,7 @@ const mostTried = 64;
 /** True when the plans accept `written` as a number that reaches somebody, under `chosen`. */
 function reaches(
   written: WrittenNumber,
-  chosen: DirectoryRow | undefined,
+  chosen: CountryCodeEntry | undefined,
   plan: NumberingPlan,
 ): boolean {
   if (written.link) return true;
@@ -83,7 +83,7 @@ const noNumber: WrittenNumber = { number: '', whole: false };
  */
 function meantNumber(
   text: string,
-  chosen: DirectoryRow | undefined,
+  chosen: CountryCodeEntry | undefined,
   plan: NumberingPlan,
 ): WrittenNumber {
   const trimmed = text.trim();
@@ -110,7 +110,7 @@ function meantNumber(
 function writtenFirst(
   text: string,
   whole: WrittenNumber,
-  chosen: DirectoryRow | undefined,
+  chosen: CountryCodeEntry | undefined,
   plan: NumberingPlan,
 ): WrittenNumber | undefined {
   if (reaches(whole, chosen, plan)) return whole;
@@ -128,7 +128,7 @@ function writtenFirst(
  */
 export function readArrival(
   arrival: Arrival,
-  chosen: DirectoryRow | undefined,
+  chosen: CountryCodeEntry | undefined,
   plan: NumberingPlan,
 ): ArrivedNumber {
   const meant = meantNumber(plainText(arrival.text), chosen, plan);

@@ -1,4 +1,4 @@
-import type { DirectoryRow } from '../countries/country-codes';
+import type { CountryCodeEntry } from '../countries/country-codes';
 import { type Arrival, type ArrivedNumber, readArrival } from './arrived-number';
 import { libphonenumberPlan } from './libphonenumber-plan';
 import { type PhoneHint, phoneHint } from './phone-hint';
@@ -10,9 +10,9 @@ import { type PhoneReading, readPhone } from './phone-reading';
 /** What reads numbers by the numbering plans, once they have loaded. */
 export interface NumberReader {
   /** How the phone field's text reads, `chosen` being the country field's entry. */
-  readPhone(text: string, chosen: DirectoryRow | undefined): PhoneReading;
+  readPhone(text: string, chosen: CountryCodeEntry | undefined): PhoneReading;
   /** What text that arrives in the phone field means, whatever the road (see `readArrival`). */
-  readArrival(arrival: Arrival, chosen: DirectoryRow | undefined): ArrivedNumber;
+  readArrival(arrival: Arrival, chosen: CountryCodeEntry | undefined): ArrivedNumber;
   /** The line under the phone field. */
   phoneHint(reading: PhoneReading): PhoneHint;
 }

@@ -4,7 +4,7 @@ import { countryCodes } from '../countries/country-codes';
 import { phoneHint } from './phone-hint';
 import type { PhoneReading } from './phone-reading';
 
-const italy = countryCodes.find((row) => row.label === 'Italy (IT) - 39')!;
+const italy = countryCodes.find((row) => row.country === 'Italy (IT) - 39')!;
 const reading = (fields: Partial<PhoneReading>): PhoneReading => ({
   form: 'national',
   row: italy,

@@ -1,23 +1,23 @@
 import fc from 'fast-check';
 import examples from 'libphonenumber-js/examples.mobile.json';
 
-import { DirectoryRow, countryCodes } from '../countries/country-codes';
+import { CountryCodeEntry, countryCodes } from '../countries/country-codes';
 import { libphonenumberPlan as plan } from './libphonenumber-plan';
 import { type PhoneReading, readPhone as readByPlan } from './phone-reading';
 import { cleanPhoneText } from './clean-phone-text';
 import { writtenNumber } from './written-number';
 
-const readPhone = (text: string, chosen: DirectoryRow | undefined): PhoneReading =>
+const readPhone = (text: string, chosen: CountryCodeEntry | undefined): PhoneReading =>
   readByPlan(text, chosen, plan);
 
 /** The row of an ISO code, or of a whole label where a region has several rows. */
-function row(name: string): DirectoryRow {
-  const found = countryCodes.find((entry) => entry.label === name || entry.region === name);
+function row(name: string): CountryCodeEntry {
+  const found = countryCodes.find((entry) => entry.country === name || entry.region === name);
   if (!found) throw new Error(`no row ${name}`);
   return found;
 }
 const optionalRow = (name: string) => (name ? row(name) : undefined);
-const label = (entry: DirectoryRow | undefined) => entry && entry.region;
+const label = (entry: CountryCodeEntry | undefined) => entry && entry.region;
 
 describe('readPhone, a national number under the chosen country', () => {
   // Chosen row, as written, the link's digits.
@@ -226,7 +226,7 @@ describe('readPhone over the whole directory', () => {
     SJ: 'NO',
     EH: 'MA',
   };
-  const isKnown = (entry: DirectoryRow) => plan.callingCode(entry.region) !== undefined;
+  const isKnown = (entry: CountryCodeEntry) => plan.callingCode(entry.region) !== undefined;
 
   it('knows every region of the directory but these six, and all codes start as the plan says', () => {
     const known = countryCodes.filter(isKnown);
@@ -250,7 +250,7 @@ describe('readPhone over the whole directory', () => {
       const national = examples[region as keyof typeof examples];
       const example = plan.national(national, region)!;
       // Written as the country writes it, under its own row, it opens the same number.
-      expect(readPhone(national, entry).linkDigits, `${entry.label} ${national}`).toBe(
+      expect(readPhone(national, entry).linkDigits, `${entry.country} ${national}`).toBe(
         example.digits,
       );
       for (const chosen of [undefined, row('IN'), entry]) {
@@ -258,7 +258,7 @@ describe('readPhone over the whole directory', () => {
         expect(reading.linkDigits, example.international).toBe(example.digits);
         // Read again as the field then holds it, under the row it chose, it opens the same.
         expect(readPhone(reading.fieldText, reading.row).linkDigits).toBe(example.digits);
-        if (reading.row !== entry && !entry.label.startsWith('Dominican')) {
+        if (reading.row !== entry && !entry.country.startsWith('Dominican')) {
           choices[region] = label(reading.row);
         }
       }

@@ -1,4 +1,4 @@
-import { type DirectoryRow, countryCodes } from '../countries/country-codes';
+import { type CountryCodeEntry, countryCodes } from '../countries/country-codes';
 import { maxLinkDigits } from './chat-address';
 import { cleanPhoneText, internationalPrefix } from './clean-phone-text';
 import { type LeftOut, leftOutOf } from './left-out';
@@ -16,7 +16,7 @@ export interface PhoneReading extends LeftOut {
    * The directory entry the number goes with: the chosen one for a national number; for an
    * international one, the entry it selects (`undefined` while none has its code).
    */
-  readonly row?: DirectoryRow;
+  readonly row?: CountryCodeEntry;
   /** The field's text: for an international number, the digits after its entry's code. */
   readonly fieldText: string;
   /** The chat link's digits, code first (E.164 where the metadata knows the number). */
@@ -41,15 +41,15 @@ function linkTo(digits: string): Pick<PhoneReading, 'linkDigits' | 'refused'> {
 
 const withoutLeadingZeros = (digits: string) => digits.replace(/^0+(?=\d)/, '');
 
-const sameRow = (a: DirectoryRow | undefined, b: DirectoryRow) =>
-  a !== undefined && a.label === b.label;
+const sameRow = (a: CountryCodeEntry | undefined, b: CountryCodeEntry) =>
+  a !== undefined && a.country === b.country;
 
 /** Of entries sharing a code: the chosen one, else the main region's, else the first. */
 function preferredRow(
-  rows: readonly DirectoryRow[],
-  chosen: DirectoryRow | undefined,
+  rows: readonly CountryCodeEntry[],
+  chosen: CountryCodeEntry | undefined,
   mainRegion: string | undefined,
-): DirectoryRow | undefined {
+): CountryCodeEntry | undefined {
   return (
     rows.find((row) => sameRow(chosen, row)) ??
     rows.find((row) => row.region === mainRegion) ??
@@ -60,10 +60,10 @@ function preferredRow(
 /** The entry of `rows` with the longest code that starts `digits`, the chosen one preferred. */
 function longestCodeRow(
   digits: string,
-  chosen: DirectoryRow | undefined,
-  rows: readonly DirectoryRow[],
+  chosen: CountryCodeEntry | undefined,
+  rows: readonly CountryCodeEntry[],
   plan: NumberingPlan,
-): DirectoryRow | undefined {
+): CountryCodeEntry | undefined {
   const starting = rows.filter((row) => digits.startsWith(String(row.code)));
   const longest = Math.max(0, ...starting.map((row) => String(row.code).length));
   const best = starting.filter((row) => String(row.code).length === longest);
@@ -88,7 +88,7 @@ function planned(
 function readInternationally(
   text: string,
   digits: string,
-  chosen: DirectoryRow | undefined,
+  chosen: CountryCodeEntry | undefined,
   plan: NumberingPlan,
 ): PhoneReading {
   const unread: PhoneReading = { form: 'international', fieldText: text, refused: false };
@@ -140,7 +140,7 @@ function afterOldPrefix(
 /** A national number of the chosen entry's country. */
 function readNationally(
   text: string,
-  row: DirectoryRow | undefined,
+  row: CountryCodeEntry | undefined,
   plan: NumberingPlan,
 ): PhoneReading {
   const reading: PhoneReading = { form: 'national', row, fieldText: text, refused: false };
@@ -185,7 +185,7 @@ function readNationally(
  */
 export function readPhone(
   text: string,
-  chosen: DirectoryRow | undefined,
+  chosen: CountryCodeEntry | undefined,
   plan: NumberingPlan,
 ): PhoneReading {
   const written = writtenNumber(text);

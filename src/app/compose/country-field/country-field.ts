@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { DirectoryRow, lookupRow } from '../../countries/country-codes';
+import { CountryCodeEntry, lookupRow } from '../../countries/country-codes';
 import { whenIdle } from '../../lazy/when-idle';
 import { TextControl } from '../text-control';
 import { FieldLayout } from './field-layout';
@@ -37,12 +37,12 @@ export class CountryField {
   /** The field's text; choosing an option writes its label here. */
   readonly control = input.required<TextControl>();
   /** Every entry the list can show, in order. */
-  readonly entries = input.required<readonly DirectoryRow[]>();
+  readonly entries = input.required<readonly CountryCodeEntry[]>();
   /**
    * The entries to show, a subset of `entries`. Also read before each key, so a key pressed right
    * after typing acts on the filtered list.
    */
-  readonly options = input.required<Signal<readonly DirectoryRow[]>>();
+  readonly options = input.required<Signal<readonly CountryCodeEntry[]>>();
 
   protected readonly listId = `pelmora-country-list-${nextListId++}`;
   private readonly opened = signal(false);
@@ -73,7 +73,7 @@ export class CountryField {
   );
   private selected?: HTMLElement;
   /** The suggestions shown now. */
-  private applied?: readonly DirectoryRow[];
+  private applied?: readonly CountryCodeEntry[];
 
   constructor() {
     effect(() => this.sync());
@@ -152,7 +152,7 @@ export class CountryField {
     this.rows = this.entries().map((entry, index) => {
       const row = template.cloneNode() as HTMLElement;
       row.id = `${this.listId}-${index}`;
-      row.textContent = entry.label;
+      row.textContent = entry.country;
       fragment.append(row);
       return row;
     });
@@ -175,23 +175,23 @@ export class CountryField {
   }
 
   /** Shows `options` and hides the rest, touching only the elements that change. */
-  private show(options: readonly DirectoryRow[], fresh = false): void {
+  private show(options: readonly CountryCodeEntry[], fresh = false): void {
     this.applied = options;
     this.setActive(-1);
     if (!this.rows.length) return;
     // Scroll to the top before the options change: after, it would force a layout mid-keystroke.
     const listbox = this.listbox().nativeElement;
     if (listbox.scrollTop) listbox.scrollTop = 0;
-    const labels = new Set(options.map((entry) => entry.label));
+    const labels = new Set(options.map((entry) => entry.country));
     const text = this.control().value;
     let shown = 0;
     this.entries().forEach((entry, index) => {
       const row = this.rows[index];
-      const wanted = labels.has(entry.label);
+      const wanted = labels.has(entry.country);
       // New options are shown already: only those to hide need a write.
       if (fresh ? !wanted : row.hidden === wanted) row.hidden = !wanted;
       if (wanted) shown++;
-      if (entry.label === text) this.select(row);
+      if (entry.country === text) this.select(row);
     });
     if (this.selected && this.selected.textContent !== text) this.select(undefined);
     this.anyShown.set(shown > 0);
@@ -215,7 +215,7 @@ export class CountryField {
   }
 
   private choose(index: number): void {
-    this.control().setValue(this.entries()[index].label);
+    this.control().setValue(this.entries()[index].country);
     this.close();
   }
 }
