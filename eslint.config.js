@@ -126,7 +126,7 @@ module.exports = defineConfig([
   },
   {
     // The directory, the number rules, the chat link, the send decision, the draft's record, the
-    // URL repair and the number entry's and the country field's helpers need no framework.
+    // address table and the number entry's and the country field's helpers need no framework.
     files: [
       'src/app/countries/**/*.ts',
       'src/app/lazy/**/*.ts',
@@ -145,7 +145,8 @@ module.exports = defineConfig([
       'src/app/compose/qr-dialog/qr-image*.ts',
       'src/app/draft/draft.ts',
       'src/app/draft/history-draft*.ts',
-      'src/app/address/percent-encoding*.ts',
+      'src/app/address/app-address*.ts',
+      'src/app/address/address-table*.ts',
     ],
     // The number reader's resource holds its state in Angular's signals, for the screens to read.
     ignores: ['src/app/lazy/number-reader-resource.ts'],

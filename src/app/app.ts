@@ -1,10 +1,17 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
+import { Navigation } from './address/navigation';
+import { ScreenOutlet } from './address/screen-outlet';
+
+/** The app's window: the frame the address leads to, opened at the address the app starts at. */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet],
-  template: '<router-outlet />',
+  imports: [ScreenOutlet],
+  template: '<ng-container appScreenOutlet />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class App {}
+export class App {
+  constructor() {
+    void inject(Navigation).start();
+  }
+}

@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { CanActivateFn, RedirectCommand, Router } from '@angular/router';
 
 import { NUMBER_READER } from '../lazy/number-reader-resource';
 import { startAddress } from '../start-address';
@@ -16,14 +15,13 @@ const shareWaitMs = 2500;
  * it reads a paste. The share's address is replaced, so neither a reload nor Back fills the form
  * again. The number reader is awaited first, a little, so the field shows the number at once.
  */
-export const shareGuard: CanActivateFn = async (route) => {
-  const router = inject(Router);
+export async function shareGuard(query: URLSearchParams): Promise<string> {
   const sharedNumber = inject(SharedNumber);
   const reader = inject(NUMBER_READER);
   const shared = ['text', 'title', 'url']
-    .map((name) => route.queryParamMap.get(name) ?? '')
+    .map((name) => query.get(name) ?? '')
     .filter((part) => /\p{Nd}/u.test(part));
   sharedNumber.offer(shared.length ? shared.join('\n') : undefined);
   await reader.within(shareWaitMs);
-  return new RedirectCommand(router.parseUrl(startAddress), { replaceUrl: true });
-};
+  return startAddress;
+}

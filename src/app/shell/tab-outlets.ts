@@ -2,6 +2,3 @@
 export const tabOutlets = ['home', 'about', 'contact'] as const;
 
 export type TabOutlet = (typeof tabOutlets)[number];
-
-export const isTabOutlet = (name: string): name is TabOutlet =>
-  (tabOutlets as readonly string[]).includes(name);

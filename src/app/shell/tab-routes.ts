@@ -1,11 +1,10 @@
 import { Type, inject } from '@angular/core';
-import { Routes } from '@angular/router';
 
+import type { AddressRoute } from '../address/address-table';
 import { HomePage } from '../compose/home-page';
 import { type LazyChunk, lazyChunk } from '../lazy/lazy-chunk';
 import { failedLoadNotice } from '../lazy/failed-load-notice';
 import { Notices } from '../announce/notices';
-import { oneTabGuard } from './one-tab-guard';
 import { startAddress } from '../start-address';
 import { TabsPage } from './tabs-page';
 
@@ -34,14 +33,13 @@ const infoScreens = lazyChunk(
 );
 
 /** First match wins; each tab's screen fills the outlet named after it. */
-export const tabsRoutes: Routes = [
+export const tabsRoutes: readonly AddressRoute<Type<unknown>>[] = [
   {
     path: 'tabs',
     component: TabsPage,
-    canActivateChild: [oneTabGuard],
     children: [
-      { path: '', pathMatch: 'full', redirectTo: startAddress },
-      { path: 'home', outlet: 'home', component: HomePage, data: { keep: true } },
+      { path: '', redirectTo: startAddress },
+      { path: 'home', outlet: 'home', component: HomePage, keep: true },
       {
         path: 'about',
         outlet: 'about',
@@ -54,5 +52,5 @@ export const tabsRoutes: Routes = [
       },
     ],
   },
-  { path: '', pathMatch: 'full', redirectTo: startAddress },
+  { path: '', redirectTo: startAddress },
 ];

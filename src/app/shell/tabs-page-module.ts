@@ -1,17 +1,12 @@
-import { NgModule } from '@angular/core';
-import { ROUTES, Routes } from '@angular/router';
+import { NgModule, Type } from '@angular/core';
 
+import type { AddressRoute } from '../address/address-table';
 import { tabsRoutes } from './tab-routes';
+import { TabsPage } from './tabs-page';
 
-/**
- * The tab shell as one unit. The app's routes take its `routes` as plain children, so the first
- * screen creates no module injector; a module that mounts the shell under a route of its own
- * (`loadChildren`) imports `TabsPageModule`, which gives the router the same routes.
- */
-@NgModule({
-  providers: [{ provide: ROUTES, multi: true, useValue: tabsRoutes }],
-})
+/** The tab shell as one unit: its frame, its screens and the addresses that lead to them. */
+@NgModule({ imports: [TabsPage], exports: [TabsPage] })
 export class TabsPageModule {
   /** The shell's screens and the addresses that lead to them. */
-  static readonly routes: Routes = tabsRoutes;
+  static readonly routes: readonly AddressRoute<Type<unknown>>[] = tabsRoutes;
 }

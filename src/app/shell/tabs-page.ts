@@ -1,10 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
-import { filter, map } from 'rxjs';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  untracked,
+} from '@angular/core';
 
 import { AppIcon } from '../app-icon';
+import { Navigation } from '../address/navigation';
 import { Notices } from '../announce/notices';
+import { ScreenOutlet } from '../address/screen-outlet';
 import { NewVersionBanner } from '../update/new-version-banner';
 import { TabOutlet, tabOutlets } from './tab-outlets';
 
@@ -14,36 +20,30 @@ const addressOf = (outlet: TabOutlet) => `tabs/(${outlet}:${outlet})`;
 /**
  * The frame of the app: the shown tab's screen with its notices, and the tab bar at the bottom (a
  * rail at the side on a wide screen). Each tab is a link that changes the address, so the bar is
- * a list of links and the shown one is the current page. The links are plain ones whose click the
- * router takes over: their addresses never change, so they need none of the router's link
- * directive, which follows every navigation.
+ * a list of links and the shown one is the current page. A plain click on one opens its screen
+ * here; any other goes to the browser, which opens a new tab or window.
  */
 @Component({
   selector: 'app-tabs',
-  imports: [AppIcon, NewVersionBanner, RouterOutlet],
+  imports: [AppIcon, NewVersionBanner, ScreenOutlet],
   templateUrl: './tabs-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
-  private readonly router = inject(Router);
+  private readonly navigation = inject(Navigation);
 
   protected readonly address = Object.fromEntries(
     tabOutlets.map((outlet) => [outlet, addressOf(outlet)]),
   ) as Record<TabOutlet, string>;
 
-  private readonly navigated = this.router.events.pipe(
-    filter((event) => event instanceof NavigationEnd),
-  );
-
-  private readonly url = toSignal(this.navigated.pipe(map(() => this.router.url)), {
-    initialValue: this.router.url,
-  });
-
   constructor() {
     // A notice speaks of the screen it was given on. A tab that failed to open leaves the screen
     // as it was, and its notice stays.
     const notices = inject(Notices);
-    this.navigated.pipe(takeUntilDestroyed()).subscribe(() => notices.clear());
+    effect(() => {
+      this.navigation.shown();
+      untracked(() => notices.clear());
+    });
   }
 
   /** Shows a tab's screen inside the app, unless the click asks for a new tab or window. */
@@ -52,14 +52,11 @@ export class TabsPage {
       return;
     }
     event.preventDefault();
-    void this.router.navigateByUrl(`/${addressOf(outlet)}`);
+    void this.navigation.go(`/${addressOf(outlet)}`);
   }
 
-  /** The tab whose outlet the address fills, so the selection follows deep links and Back. */
-  protected readonly selected = computed<TabOutlet | undefined>(() => {
-    const tabsGroup = this.router.parseUrl(this.url()).root.children['primary'];
-    return tabOutlets.find((outlet) => tabsGroup?.children[outlet] !== undefined);
-  });
+  /** The tab whose screen shows, so the selection follows deep links and Back. */
+  protected readonly selected = computed(() => this.navigation.shown()?.outlet);
 
   /** Marks the shown tab's link as the current page. */
   protected current(outlet: TabOutlet): 'page' | null {
