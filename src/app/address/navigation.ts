@@ -58,7 +58,7 @@ export class Navigation {
   readonly shown = this.state.asReadonly();
 
   constructor() {
-    this.location.subscribe(() => void this.open(this.location.path(true), 'pop'));
+    this.location.subscribe(({ url }) => void this.open(url ?? this.location.path(true), 'pop'));
   }
 
   /** Opens the address the app was started at. */

@@ -26,7 +26,7 @@ function page(state: unknown) {
 describe('DraftKeeper', () => {
   it('hands the draft the page was left with to the form once, and keeps the form from then on', () => {
     const { view, keeper } = page({ pelmoraDraft: draft });
-    // The router's first navigation writes its own state over the entry.
+    // The app's first address writes a state of its own over the entry.
     view.history.state = { navigationId: 1 };
     let message = 'Ciao';
     const form = () => ({ ...draft, message });

@@ -7,8 +7,8 @@ import { HistoryDraft } from './history-draft';
 /**
  * Carries the compose screen's draft across a reload (the browser's or the app's own) and a Back
  * into the app, in the page's history entry. It is read once, as the app starts and before the
- * router writes its own state over the entry, and written as the form changes, after each of the
- * router's writes, whenever the page is hidden or left, and before the app reloads itself.
+ * app writes its first address over the entry, and written as the form changes, after each
+ * address the app writes, whenever the page is hidden or left, and before the app reloads itself.
  */
 @Injectable({ providedIn: 'root' })
 export class DraftKeeper {
@@ -25,7 +25,7 @@ export class DraftKeeper {
     this.document.addEventListener('visibilitychange', () => {
       if (this.document.visibilityState === 'hidden') this.save();
     });
-    // The router's writes replace the entry's state, draft and all.
+    // Each address written replaces the entry's state, draft and all.
     inject(Location).onUrlChange(() => this.save());
   }
 
@@ -43,7 +43,7 @@ export class DraftKeeper {
 
   /**
    * Writes the draft into the current history entry: the form's, or while the compose screen has
-   * not been shown yet, the one the page was left with, which the router's first write has
+   * not been shown yet, the one the page was left with, which the app's first address has
    * taken out of the entry.
    */
   save(): void {

@@ -23,7 +23,7 @@ describe('HistoryDraft', () => {
     expect(new HistoryDraft(entry(history.state)).read()).toEqual(draft);
   });
 
-  it("keeps the router's marks in the entry, and its own beside them", () => {
+  it('keeps what else the entry holds, and its own beside it', () => {
     const history = entry({ navigationId: 3, ɵrouterPageId: 2 });
     new HistoryDraft(history).write(draft);
     expect(history.state).toMatchObject({ navigationId: 3, ɵrouterPageId: 2 });

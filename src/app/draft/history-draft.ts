@@ -6,7 +6,7 @@ export interface DraftHistory {
   replaceState(data: unknown, unused: string): void;
 }
 
-/** The draft's name in the entry's state, beside what the router keeps there. */
+/** The draft's name in the entry's state, beside whatever else is kept there. */
 const key = 'pelmoraDraft';
 
 const isDraft = (value: unknown): value is Draft =>
@@ -22,7 +22,7 @@ const isEmpty = (draft: Draft) => !draft.country && !draft.phone && !draft.messa
 /**
  * Keeps the draft in the page's own history entry, which the browser holds across a reload of
  * the page and a Back to it, and forgets with the entry: nothing is stored anywhere else. Written
- * beside whatever else the entry's state holds (the router's marks), never over it.
+ * beside whatever else the entry's state holds, never over it.
  */
 export class HistoryDraft {
   constructor(private readonly history: DraftHistory) {}

@@ -61,7 +61,7 @@ export class QrDialog {
     const window = this.window;
     if (!window) return;
     const history = window.history;
-    // The same address and state: the router sees nothing new, in either direction.
+    // The same address and state: the app's navigation sees nothing new, in either direction.
     history.pushState(history.state, '');
     let step: 'held' | 'leaving' | 'gone' = 'held';
     const back = () => {
