@@ -10,7 +10,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const browser = `${resolve(root, process.argv[2] ?? 'dist/pelmora')}/browser/`;
 
 const staticImport = /\b(?:from|import)\s*"\.\/([\w.-]+\.js)"/g;
-const dynamicImport = /\bimport\(\s*"\.\/([\w.-]+\.js)"\s*\)/g;
+const dynamicImport = /\bimport\(\s*["`]\.\/([\w.-]+\.js)["`]\s*\)/g;
 
 /** Each script's static and dynamic imports. */
 const scripts = new Map(

@@ -105,7 +105,7 @@ function readerRequest() {
   const main = startScripts.map((script) => script.match(/src="([^"]+)"/)[1]);
   const lazy = main.flatMap((file) => [
     ...readFileSync(`${dist}browser/${file}`, 'utf8').matchAll(
-      /\bimport\(\s*"\.\/([\w.-]+\.js)"\s*\)/g,
+      /\bimport\(\s*["`]\.\/([\w.-]+\.js)["`]\s*\)/g,
     ),
   ]);
   // The one lazy script that holds the plans.
