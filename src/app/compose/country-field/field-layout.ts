@@ -47,8 +47,8 @@ export class FieldLayout {
    * Lets the open list reach down to the foot of what is in sight, above an on-screen keyboard and
    * within the area that scrolls the field, as a menu takes the room there is. Where that is less
    * than three rows (a short screen, large text), the area is first scrolled to bring the field to
-   * its top, as far as it scrolls. Measured now, and again as the keyboard comes or goes, until
-   * `stopFittingList`.
+   * its top, as far as it scrolls. Measured as the list shows, and again as the keyboard comes or
+   * goes, until `stopFittingList`.
    */
   fitList(): void {
     const { field, listbox } = this;
@@ -75,13 +75,14 @@ export class FieldLayout {
       const height = Math.max(Math.floor(room()), 2 * row + 16);
       listbox.style.setProperty('--pelmora-list-room', `${height}px`);
     };
-    fit();
     this.stopFittingList();
     view.addEventListener('resize', fit);
-    // Again once the list is on the screen, its rows' height known (a closed list lays out none),
-    // and as its rows change.
+    // Once the list is on the screen, its rows' height known (a closed list lays out none), and
+    // as its rows change: measured then, in the frame that draws it, not first as it opens, which
+    // would lay the page out one more time. At once where no observer tells.
     const shown = window.ResizeObserver && new window.ResizeObserver(() => fit());
-    shown?.observe(listbox);
+    if (shown) shown.observe(listbox);
+    else fit();
     this.stopFitting = () => {
       view.removeEventListener('resize', fit);
       shown?.disconnect();
