@@ -58,6 +58,27 @@ function withoutUnreadTokens(css) {
   }
 }
 
+/**
+ * Writes each theme token's value where the stylesheet reads it. A value read through var() is
+ * worked out again for every element that reads it (a font shorthand taken from a var() is parsed
+ * anew for each), which the first paint pays for on a slow phone; written in place, it is parsed
+ * once, with the sheet. Only a token declared once, and from no other variable, and that no built
+ * file sets; its declaration stays, for the components' styles and the scripts that read it.
+ */
+function withTokensWritten(css) {
+  const builtFiles = readdirSync(`${dist}browser`).filter((file) => /\.(js|html)$/.test(file));
+  const elsewhere = builtFiles.map((file) => readFileSync(`${dist}browser/${file}`, 'utf8'));
+  const set = new Set(elsewhere.join('\n').match(/--mat-sys-[\w-]+(?=\s*:|['"]\s*,)/g));
+  const declared = [...css.matchAll(/(--mat-sys-[\w-]+)\s*:([^;{}]*)/g)];
+  const times = (name) => declared.filter(([, declaredName]) => declaredName === name).length;
+  const values = new Map(
+    declared
+      .filter(([, name, value]) => times(name) === 1 && !set.has(name) && !value.includes('var('))
+      .map(([, name, value]) => [name, value.trim()]),
+  );
+  return css.replace(/var\((--mat-sys-[\w-]+)\)/g, (read, name) => values.get(name) ?? read);
+}
+
 // The stylesheet moves into the page and out of the build, so the worker keeps no unused copy.
 // (The build's critical-CSS inlining loads the rest by an inline event handler, which the
 // Content-Security-Policy forbids.)
@@ -65,7 +86,7 @@ html = html.replace(/<link rel="stylesheet" href="([^"]+\.css)">/g, (_, href) =>
   const path = `${dist}browser/${href}`;
   const css = readFileSync(path, 'utf8');
   rmSync(path);
-  return `<style>${withoutUnreadTokens(css.trim())}</style>`;
+  return `<style>${withTokensWritten(withoutUnreadTokens(css.trim()))}</style>`;
 });
 if (/<link rel="stylesheet"/.test(html)) {
   throw new Error('index.html still links a stylesheet that was not written into it');
@@ -80,9 +101,14 @@ if (!startScripts.length || !policy) {
 }
 for (const script of startScripts) html = html.replace(script, '');
 // After the policy, which must come first to cover them, and the base address they resolve against.
+// The build's two early scripts share one element, as each element the parser meets before the
+// first paint costs it a compile and a run of its own; the hold comes first, so that nothing the
+// reader's request might throw in an old browser can keep it from listening.
+const reader = readerRequest();
 html = html.replace(
   policy[0],
-  `${policy[0]}${startScripts.join('')}${readerRequest()}${earlyTextHold()}`,
+  `${policy[0]}${startScripts.join('')}` +
+    `<script ${reader.attributes}>${earlyTextHold()};${reader.body}</script>`,
 );
 
 /**
@@ -140,7 +166,7 @@ function readerRequest() {
     'b=n&&n.encodedBodySize<n.decodedBodySize*d.brotliBelow?d.brotli:d.gzip;' +
     'timer=setTimeout(ask,t0+b*8/(c.downlink*1e3)-performance.now())},{once:true})})()';
   const files = `data-after="${main[0]}" data-modulepreload="${readers[0]}"`;
-  return `<script ${files} ${sizes}>${body}</script>`;
+  return { attributes: `${files} ${sizes}`, body };
 }
 
 /**
@@ -167,7 +193,7 @@ function earlyTextHold() {
     'const k=["paste","drop","beforeinput"];k.forEach(y=>addEventListener(y,f,true));' +
     'window.pelmoraEarlyText={take(){k.forEach(y=>removeEventListener(y,f,true));' +
     'return h.splice(0)}}})()';
-  return `<script>${body}</script>`;
+  return body;
 }
 
 // Hash every inline script that runs; a JSON data block does not.
