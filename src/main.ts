@@ -10,7 +10,6 @@ import { appConfig } from './app/app.config';
 import { isNativePlatform } from './app/device/native-platform';
 import { framedByAnotherOrigin, offerOwnWindow } from './app/device/own-window';
 import { workerScriptUrl } from './app/device/worker-script';
-import { afterFirstPaint } from './app/shell/after-first-paint';
 import { releaseEarlyListenersWhenReplayed } from './app/shell/early-listeners';
 
 // The build prerenders the first screen into index.html, which the app hydrates, replaying early
@@ -39,12 +38,7 @@ function keepForOffline(app: ApplicationRef): void {
 if (framedByAnotherOrigin(window)) {
   offerOwnWindow(document);
 } else {
-  const start = () => {
-    bootstrapApplication(App, config)
-      .then(keepForOffline)
-      .catch((err) => console.error(err));
-  };
-  // The drawn screen is painted first; the development server's bare page has nothing to paint.
-  if (preRendered) afterFirstPaint(window, start);
-  else start();
+  bootstrapApplication(App, config)
+    .then(keepForOffline)
+    .catch((err) => console.error(err));
 }
