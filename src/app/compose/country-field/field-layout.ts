@@ -77,12 +77,12 @@ export class FieldLayout {
     };
     this.stopFittingList();
     view.addEventListener('resize', fit);
-    // Once the list is on the screen, its rows' height known (a closed list lays out none), and
-    // as its rows change: measured then, in the frame that draws it, not first as it opens, which
-    // would lay the page out one more time. At once where no observer tells.
+    // Measured at once, and again once the list is on the screen, its rows' height known (a closed
+    // list lays out none), and as its rows change. Measured first by the observer, the list would
+    // change its own height as it is observed, a loop the browser reports as an error.
+    fit();
     const shown = window.ResizeObserver && new window.ResizeObserver(() => fit());
-    if (shown) shown.observe(listbox);
-    else fit();
+    shown?.observe(listbox);
     this.stopFitting = () => {
       view.removeEventListener('resize', fit);
       shown?.disconnect();
