@@ -108,6 +108,26 @@ describe('Navigation', () => {
     expect(location.urlChanges).toEqual(['/tabs/(contact:contact)']);
   });
 
+  it('stays on the shown screen when its own tab is tapped while another screen loads', async () => {
+    const { about, location, navigation, shown } = app('/tabs/(home:home)');
+    void navigation.start();
+    const opening = navigation.go('/tabs/(about:about)');
+    expect(await navigation.go('/tabs/(home:home)')).toBe(true);
+    about.arrive();
+    expect(await opening).toBe(false);
+    expect(shown()).toBe(Home);
+    expect(location.urlChanges).toEqual([]);
+    // A tap on the other tab once more opens it afresh rather than joining the load left behind.
+    const left = navigation.go('/tabs/(about:about)');
+    await navigation.go('/tabs/(home:home)');
+    const again = navigation.go('/tabs/(about:about)');
+    about.arrive();
+    about.arrive();
+    expect(await Promise.all([left, again])).toEqual([false, true]);
+    expect(shown()).toBe(About);
+    expect(location.urlChanges).toEqual(['/tabs/(about:about)']);
+  });
+
   it('follows Back and Forward, and puts back the shown address where that screen fails to load', async () => {
     const { about, contact, location, navigation, shown } = app('/tabs/(home:home)');
     void navigation.start();

@@ -71,7 +71,12 @@ export class Navigation {
    * false if its screen did not load or another navigation came first.
    */
   go(address: string): Promise<boolean> {
-    if (address === this.state()?.address) return Promise.resolve(true);
+    if (address === this.state()?.address) {
+      // A tap on what shows stays there: a screen still loading for an earlier tap is not shown.
+      this.latest++;
+      this.opening = undefined;
+      return Promise.resolve(true);
+    }
     if (address === this.opening?.address) return this.opening.done;
     return this.open(address, 'push');
   }
