@@ -123,4 +123,22 @@ test.describe('with the later scripts out of reach', () => {
     await expect(heading(page)).toHaveText('About');
     await expect(newVersion(page)).toHaveCount(0);
   });
+
+  test('an About link opens Home, saying why, and About comes on the next tap', async ({
+    page,
+    compose,
+    request,
+  }) => {
+    const { start } = await scriptsOf(request);
+    const later = (url: URL) => script.test(url.pathname) && !start.has(fileName(url.href));
+    await page.route(later, (route) => route.abort('internetdisconnected'));
+    await openApp(page, '/tabs/(about:about)');
+    await expect(heading(page)).toHaveText('Home');
+    await expect(page).toHaveURL('/tabs/(home:home)');
+    await expect(compose.notice).toHaveText('Could not open About: no connection');
+
+    await page.unroute(later);
+    await tab(page, 'About').click();
+    await expect(heading(page)).toHaveText('About');
+  });
 });

@@ -77,6 +77,15 @@ describe('Navigation', () => {
     expect(location.urlChanges).toEqual(['replace: /tabs/(about:about)']);
   });
 
+  it('opens at the start where the screen of the address it was started at fails to load', async () => {
+    const { about, location, navigation, shown } = app('/tabs/(about:about)');
+    const started = navigation.start();
+    about.fail();
+    expect(await started).toBe(true);
+    expect(shown()).toBe(Home);
+    expect(location.urlChanges).toEqual(['replace: /tabs/(home:home)']);
+  });
+
   it('changes the address only once a loaded screen has come, and a failed load changes nothing', async () => {
     const { about, location, navigation, shown } = app('/tabs/(home:home)');
     void navigation.start();

@@ -120,7 +120,10 @@ export class Navigation {
       screen ??= await runInInjectionContext(this.injector, () => route.loadComponent?.());
     } catch {
       // The loader has said why; Back or Forward to here puts the address of what still shows.
-      if (arrival === 'pop' && id === this.latest) this.writeShownAddress();
+      if (id !== this.latest) return false;
+      if (arrival === 'pop') this.writeShownAddress();
+      // With nothing shown yet, the app opens at its start rather than on a blank page.
+      if (!this.state()) return next('/');
       return false;
     }
     if (id !== this.latest || !frame || !screen) return false;

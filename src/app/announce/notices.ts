@@ -21,7 +21,10 @@ export class Notices {
 
   toast(text: string): void {
     const notice = (this.notice ??= this.makeNotice());
-    const area = this.document.querySelector('.pelmora-snackbars') ?? this.document.body;
+    // Never into the screen drawn at build time before the app has taken it over (its `ngh`
+    // marks): the app would not find that screen as it was drawn.
+    const area =
+      this.document.querySelector('.pelmora-snackbars:not([ngh] *)') ?? this.document.body;
     if (notice.element.parentElement !== area) area.prepend(notice.element);
     clearTimeout(this.hiding);
     notice.say(text, () => {

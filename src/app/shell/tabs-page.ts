@@ -38,11 +38,13 @@ export class TabsPage {
 
   constructor() {
     // A notice speaks of the screen it was given on. A tab that failed to open leaves the screen
-    // as it was, and its notice stays.
+    // as it was, and its notice stays, as does one given before the first screen showed.
     const notices = inject(Notices);
+    let first = true;
     effect(() => {
       this.navigation.shown();
-      untracked(() => notices.clear());
+      if (!first) untracked(() => notices.clear());
+      first = false;
     });
   }
 
