@@ -6,6 +6,7 @@ import { map, startWith } from 'rxjs';
 
 import { countryCodes, filterCountryCodes } from '../../countries/country-codes';
 import { CountryField } from './country-field';
+import { FieldLayout } from './field-layout';
 
 /** The field wired as the compose screen wires it. */
 @Component({
@@ -93,5 +94,18 @@ describe('CountryField', () => {
     type(text);
     await fixture.whenStable();
     expect(box.querySelector('.pelmora-field-suffix')?.textContent?.trim()).toBe(code);
+  });
+
+  it('fits the list once it is in the page, so its rows are laid out in that one measuring', async () => {
+    const { fixture, field } = setUp();
+    await fixture.whenStable();
+    const listbox: HTMLElement = fixture.nativeElement.querySelector('[role="listbox"]');
+    const shownWhenFitted: boolean[] = [];
+    vi.spyOn(FieldLayout.prototype, 'fitList').mockImplementation(() => {
+      shownWhenFitted.push(!listbox.hidden);
+    });
+    field.dispatchEvent(new Event('focusin'));
+    await fixture.whenStable();
+    expect(shownWhenFitted).toEqual([true]);
   });
 });

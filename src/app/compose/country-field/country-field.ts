@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   Signal,
   afterNextRender,
   computed,
@@ -45,6 +46,7 @@ export class CountryField {
   readonly options = input.required<Signal<readonly CountryCodeEntry[]>>();
 
   protected readonly listId = `pelmora-country-list-${nextListId++}`;
+  private readonly injector = inject(Injector);
   private readonly opened = signal(false);
   private readonly anyShown = signal(false);
   /** Open with options to show: an empty list is not shown at all. */
@@ -113,7 +115,11 @@ export class CountryField {
   protected open(): void {
     this.makeRows();
     this.sync();
-    if (!this.opened()) this.layout().fitList();
+    // Fitted once the list is in the page, so its first measuring lays out the rows too: the page
+    // is laid out once for both, not once before the list shows and again with it.
+    if (!this.opened()) {
+      afterNextRender(() => this.opened() && this.layout().fitList(), { injector: this.injector });
+    }
     this.opened.set(true);
   }
 
