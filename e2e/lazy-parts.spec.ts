@@ -6,6 +6,7 @@ import {
   failing,
   fileName,
   heading,
+  laterScripts,
   newVersion,
   nextUse,
   nextUseOptions,
@@ -93,8 +94,7 @@ test.describe('with the later scripts out of reach', () => {
     compose,
     request,
   }) => {
-    const { start } = await scriptsOf(request);
-    const later = (url: URL) => script.test(url.pathname) && !start.has(fileName(url.href));
+    const later = await laterScripts(request);
     await page.route(later, (route) => route.abort('internetdisconnected'));
     await compose.recordOpenedLinks();
     await openApp(page, '/');
@@ -129,8 +129,7 @@ test.describe('with the later scripts out of reach', () => {
     compose,
     request,
   }) => {
-    const { start } = await scriptsOf(request);
-    const later = (url: URL) => script.test(url.pathname) && !start.has(fileName(url.href));
+    const later = await laterScripts(request);
     await page.route(later, (route) => route.abort('internetdisconnected'));
     await openApp(page, '/tabs/(about:about)');
     await expect(heading(page)).toHaveText('Home');
