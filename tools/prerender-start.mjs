@@ -101,14 +101,23 @@ if (!startScripts.length || !policy) {
 }
 for (const script of startScripts) html = html.replace(script, '');
 // After the policy, which must come first to cover them, and the base address they resolve against.
-// The build's two early scripts share one element, as each element the parser meets before the
-// first paint costs it a compile and a run of its own; the hold comes first, so that nothing the
-// reader's request might throw in an old browser can keep it from listening.
+html = html.replace(policy[0], `${policy[0]}${startScripts.join('')}`);
+
+// The early scripts share one element at the top of the body, where Angular's recorder of early
+// taps (its event contract and the call that starts it on the body) stands: each element the
+// parser meets before the first paint costs it a compile and a run of its own. The hold comes
+// first, so that nothing later in the element that an old browser might throw on can keep it
+// from listening.
+const recorder =
+  /<script type="text\/javascript" id="ng-event-dispatch-contract">([\s\S]*?)<\/script><script>(window\.__jsaction_bootstrap\([\s\S]*?)<\/script>/.exec(
+    html,
+  );
+if (!recorder) throw new Error('index.html has no recorder of early taps to join');
 const reader = readerRequest();
 html = html.replace(
-  policy[0],
-  `${policy[0]}${startScripts.join('')}` +
-    `<script ${reader.attributes}>${earlyTextHold()};${reader.body}</script>`,
+  recorder[0],
+  `<script ${reader.attributes}>${earlyTextHold()};${recorder[1].trim()}${recorder[2]}` +
+    `${reader.body}</script>`,
 );
 
 /**
@@ -117,10 +126,10 @@ html = html.replace(
  * trip between: a small inline script adds a modulepreload link when, at the network speed the
  * browser reports (`navigator.connection.downlink`), the start script's last bytes are on their
  * way (its size as this page came, Brotli or gzip, told by the page's own ratio once parsed):
- * the start script was asked for just before the inline script ran, so after its size over the
- * speed its last bytes have left, and a request made then is answered one round trip later, as
- * those bytes arrive, whatever the round trip. Where the
- * browser reports no speed, the link is added the moment the start script has arrived (told by a
+ * the start script was asked for as the head was read, a moment before the inline script ran,
+ * so after its size over the speed its last bytes have left, and a request made then is answered
+ * one round trip later, as those bytes arrive, whatever the round trip. Where the browser reports
+ * no speed, the link is added the moment the start script has arrived (told by a
  * resource-timing entry), and that stays as the latest moment. Asked for by the started app, the
  * reader would come one round trip and the start's own work later, and the first send waits for
  * it; asked for from the page's head, it would share the slow network with the start script from
