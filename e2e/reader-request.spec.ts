@@ -54,33 +54,3 @@ test.describe('on a slow first visit, the number reader is asked for', () => {
     expect(reader.asked).toBeGreaterThanOrEqual(start.arrived);
   });
 });
-
-test.describe('on a fast first visit', () => {
-  test.use({ serviceWorkers: 'block' });
-
-  test('the early request for the number reader waits for the screen to paint', async ({
-    page,
-  }) => {
-    // When the page's own script adds its request for the reader (the app may ask for it too).
-    await page.addInitScript(() => {
-      new MutationObserver((changes, observer) => {
-        const added = changes.flatMap((change) => [...change.addedNodes]);
-        if (added.some((node) => node instanceof HTMLLinkElement && node.rel === 'modulepreload')) {
-          (window as { readerLinkAt?: number }).readerLinkAt = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await openAppWithReader(page);
-    const { linkAt, painted, startArrived } = await page.evaluate(() => ({
-      linkAt: (window as { readerLinkAt?: number }).readerLinkAt ?? NaN,
-      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      startArrived:
-        performance.getEntriesByType('resource').find((e) => /\/main-[^/]+\.js$/.test(e.name))
-          ?.responseEnd ?? NaN,
-    }));
-    // On a fast network the start script is in before the screen paints, as a rule.
-    expect(startArrived).toBeLessThan(linkAt);
-    expect(linkAt).toBeGreaterThanOrEqual(painted);
-  });
-});

@@ -130,13 +130,11 @@ html = html.replace(
  * so after its size over the speed its last bytes have left, and a request made then is answered
  * one round trip later, as those bytes arrive, whatever the round trip. Where the browser reports
  * no speed, the link is added the moment the start script has arrived (told by a
- * resource-timing entry), and that stays as the latest moment. Never before the drawn screen's
- * first paint: on a fast network the start script is in before then, and the request's work would
- * hold the paint up (on a slow one the screen has long painted by then). Asked for by the started
- * app, the reader would come one round trip and the start's own work later, and the first send
- * waits for it; asked for from the page's head, it would share the slow network with the start
- * script from its first byte and delay the start instead. Where the script cannot run, or the
- * page never paints (a tab opened in the background), the app still asks for the reader itself.
+ * resource-timing entry), and that stays as the latest moment. Asked for by the started app, the
+ * reader would come one round trip and the start's own work later, and the first send waits for
+ * it; asked for from the page's head, it would share the slow network with the start script from
+ * its first byte and delay the start instead. Where the script cannot run, the app still asks for
+ * the reader itself.
  */
 function readerRequest() {
   const main = startScripts.map((script) => script.match(/src="([^"]+)"/)[1]);
@@ -166,13 +164,7 @@ function readerRequest() {
   const body =
     '(()=>{const d=document.currentScript.dataset,t0=performance.now(),c=navigator.connection;' +
     'let asked=0,timer;' +
-    'const ask=()=>{if(asked)return;' +
-    'if(!performance.getEntriesByName("first-contentful-paint").length&&' +
-    'window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes?.includes("paint")){' +
-    'asked=-1;new PerformanceObserver((l,w)=>{' +
-    'l.getEntriesByName("first-contentful-paint").length&&(w.disconnect(),asked=0,ask())' +
-    '}).observe({type:"paint"});return}' +
-    'asked=1;clearTimeout(timer);o&&o.disconnect();' +
+    'const ask=()=>{if(asked++)return;clearTimeout(timer);o&&o.disconnect();' +
     'const p=document.createElement("link");p.rel="modulepreload";p.href=d.modulepreload;' +
     'document.head.append(p)},' +
     'o=window.PerformanceObserver&&new PerformanceObserver(l=>' +
