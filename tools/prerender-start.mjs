@@ -19,6 +19,9 @@ const dist = `${resolve(root, process.argv[2] ?? 'dist/pelmora')}/`;
 const baseHref =
   readFileSync(`${dist}browser/index.csr.html`, 'utf8').match(/<base href="([^"]*)"/)?.[1] ?? '/';
 
+// Stands for the page's Brotli ratio until the page is whole (`withBrotliMark`).
+const brotliMark = 'BROTLI-BELOW';
+
 // The Home tab's address fills a named outlet, which Angular's route prerenderer cannot list, so
 // the server bundle's bootstrap renders it here, the address taken from the app's routes.
 const {
@@ -100,25 +103,39 @@ if (!startScripts.length || !policy) {
   throw new Error('index.html has no start script or no Content-Security-Policy to put it after');
 }
 for (const script of startScripts) html = html.replace(script, '');
-// After the policy, which must come first to cover them, and the base address they resolve against.
-html = html.replace(policy[0], `${policy[0]}${startScripts.join('')}`);
-
-// The early scripts share one element at the top of the body, where Angular's recorder of early
-// taps (its event contract and the call that starts it on the body) stands: each element the
-// parser meets before the first paint costs it a compile and a run of its own. The hold comes
-// first, so that nothing later in the element that an old browser might throw on can keep it
-// from listening.
+// The early scripts share one element, as each element the parser meets before the first paint
+// costs it a compile and a run of its own: the hold of early pastes, Angular's recorder of early
+// taps (its event contract and the call that starts it, which the server writes at the top of the
+// body, on <html> here, which the body's events reach as well) and the reader's request, whose
+// timing counts from the start script's request just before it. After the policy, which must come
+// first to cover them, and the base address they resolve against. The hold comes first, so that
+// nothing later in the element that an old browser might throw on can keep it from listening.
 const recorder =
-  /<script type="text\/javascript" id="ng-event-dispatch-contract">([\s\S]*?)<\/script><script>(window\.__jsaction_bootstrap\([\s\S]*?)<\/script>/.exec(
+  /<script type="text\/javascript" id="ng-event-dispatch-contract">([\s\S]*?)<\/script><script>window\.__jsaction_bootstrap\(document\.body,([\s\S]*?)<\/script>/.exec(
     html,
   );
 if (!recorder) throw new Error('index.html has no recorder of early taps to join');
+html = html.replace(recorder[0], '');
 const reader = readerRequest();
 html = html.replace(
-  recorder[0],
-  `<script ${reader.attributes}>${earlyTextHold()};${recorder[1].trim()}${recorder[2]}` +
-    `${reader.body}</script>`,
+  policy[0],
+  `${policy[0]}${startScripts.join('')}` +
+    `<script ${reader.attributes}>${earlyTextHold()};${recorder[1].trim()}` +
+    `window.__jsaction_bootstrap(document.documentElement,${recorder[2]}${reader.body}</script>`,
 );
+
+/**
+ * The page came with Brotli when it shrank below the midpoint of its gzip and Brotli ratios,
+ * worked out on the page as it is written (one with other scripts or tokens compresses otherwise).
+ */
+function withBrotliMark(page) {
+  const body = Buffer.from(page);
+  const below = (gzipSync(body, { level: 9 }).length + brotli(body).length) / 2 / body.length;
+  return page.replace(
+    `data-brotli-below="${brotliMark}"`,
+    `data-brotli-below="${below.toFixed(3)}"`,
+  );
+}
 
 /**
  * The number reader (the numbering plans and the rules that read by them) is asked for while the
@@ -154,12 +171,10 @@ function readerRequest() {
     );
   }
   const start = readFileSync(`${dist}browser/${main[0]}`);
-  // The page came with Brotli when it shrank below the midpoint of its gzip and Brotli ratios.
-  const page = Buffer.from(html);
-  const brotliBelow = (gzipSync(page, { level: 9 }).length + brotli(page).length) / 2 / page.length;
+  // Which way the page came is told once the page is whole (`withBrotliMark`).
   const sizes =
     `data-gzip="${gzipSync(start, { level: 9 }).length}" data-brotli="${brotli(start).length}" ` +
-    `data-brotli-below="${brotliBelow.toFixed(3)}"`;
+    `data-brotli-below="${brotliMark}"`;
   // Kept the same from build to build (the files come as data), so is its hash.
   const body =
     '(()=>{const d=document.currentScript.dataset,t0=performance.now(),c=navigator.connection;' +
@@ -214,6 +229,8 @@ if (hashes.length && !html.includes(hashes[0])) {
   throw new Error('the Content-Security-Policy of index.html has no script-src to extend');
 }
 
+html = withBrotliMark(html);
+if (html.includes(brotliMark)) throw new Error('index.html kept the mark of its Brotli ratio');
 writeFileSync(`${dist}browser/index.html`, html);
 execFileSync(
   process.execPath,
