@@ -35,6 +35,16 @@ export async function laterScripts(request: APIRequestContext) {
 }
 
 /**
+ * Cuts the lazily loaded files off, as a dropped network would; gives their matcher, for
+ * `page.unroute` once the network is back.
+ */
+export async function cutOffLaterScripts(page: Page, request: APIRequestContext) {
+  const later = await laterScripts(request);
+  await page.route(later, (route) => route.abort('internetdisconnected'));
+  return later;
+}
+
+/**
  * Drops the first request for each file that `drop` names; a file asked for again comes. Gives
  * the addresses asked for since, by name and query.
  */

@@ -2,11 +2,11 @@ import { expect } from '@playwright/test';
 
 import { test } from './compose-screen';
 import {
+  cutOffLaterScripts,
   dropFirstRequests,
   failing,
   fileName,
   heading,
-  laterScripts,
   newVersion,
   nextUse,
   nextUseOptions,
@@ -94,8 +94,7 @@ test.describe('with the later scripts out of reach', () => {
     compose,
     request,
   }) => {
-    const later = await laterScripts(request);
-    await page.route(later, (route) => route.abort('internetdisconnected'));
+    const later = await cutOffLaterScripts(page, request);
     await compose.recordOpenedLinks();
     await openApp(page, '/');
 
@@ -129,8 +128,7 @@ test.describe('with the later scripts out of reach', () => {
     compose,
     request,
   }) => {
-    const later = await laterScripts(request);
-    await page.route(later, (route) => route.abort('internetdisconnected'));
+    const later = await cutOffLaterScripts(page, request);
     await openApp(page, '/tabs/(about:about)');
     await expect(heading(page)).toHaveText('Home');
     await expect(page).toHaveURL('/tabs/(home:home)');

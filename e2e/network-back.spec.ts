@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 
 import { test } from './compose-screen';
-import { failing, laterScripts, startLoads } from './dropped-requests';
+import { cutOffLaterScripts, failing, startLoads } from './dropped-requests';
 import { openApp } from './open-app';
 
 test.describe('when the network dies during a first visit', () => {
@@ -12,8 +12,7 @@ test.describe('when the network dies during a first visit', () => {
     compose,
     request,
   }) => {
-    const later = await laterScripts(request);
-    await page.route(later, (route) => route.abort('internetdisconnected'));
+    const later = await cutOffLaterScripts(page, request);
     await compose.recordOpenedLinks();
     await failing(page, () => openApp(page, '/'), startLoads);
     await failing(page, async () => {
@@ -36,8 +35,7 @@ test.describe('when the network dies during a first visit', () => {
     context,
     request,
   }) => {
-    const later = await laterScripts(request);
-    await page.route(later, (route) => route.abort('internetdisconnected'));
+    const later = await cutOffLaterScripts(page, request);
     await failing(page, () => openApp(page, '/'), startLoads);
     await context.setOffline(true);
     await page.unroute(later);
