@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 
 import { ComposeScreen, test } from './compose-screen';
-import { openApp } from './open-app';
+import { holdStartScript, openApp, openDrawnScreen } from './open-app';
 
 test.beforeEach(async ({ page, compose }) => {
   await compose.recordOpenedLinks();
@@ -296,13 +296,8 @@ test('text typed before the scripts have run is kept, and filters the list', asy
   const context = await browser.newContext({ serviceWorkers: 'block' });
   const page = await context.newPage();
   const compose = new ComposeScreen(page);
-  let release!: () => void;
-  const scriptsHeld = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/main-[^/]+\.js$/, async (route) => {
-    await scriptsHeld;
-    await route.continue();
-  });
-  await page.goto('/tabs/(home:home)', { waitUntil: 'commit' });
+  const { release } = await holdStartScript(page);
+  await openDrawnScreen(page, '/tabs/(home:home)');
   await compose.country.fill('ger');
   await compose.phone.fill('0555');
   await compose.message.fill('Hello');

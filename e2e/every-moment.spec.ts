@@ -1,7 +1,7 @@
 import { Page, expect } from '@playwright/test';
 
 import { ComposeScreen, dropText, test } from './compose-screen';
-import { holdStartScript, openAppWithReader } from './open-app';
+import { holdStartScript, openAppWithReader, openDrawnScreen } from './open-app';
 
 // Text that arrives in the phone field is read by the one reading whatever the road (Ctrl+V, the
 // Paste button, a drop, text put in at once) and whatever the moment: before the app's code has
@@ -91,8 +91,7 @@ test.describe('before the code has come', () => {
       }) => {
         await compose.recordOpenedLinks();
         const { release } = await holdStartScript(page);
-        await page.goto('/', { waitUntil: 'commit' });
-        await expect(compose.phone).toBeVisible();
+        await openDrawnScreen(page);
         await put(compose, text);
         // The field never shows the browser's splice.
         await expect(compose.phone).toHaveValue('');
@@ -116,7 +115,7 @@ test.describe('before the code has come, with more', () => {
     compose,
   }) => {
     const { release } = await holdStartScript(page);
-    await page.goto('/', { waitUntil: 'commit' });
+    await openDrawnScreen(page);
     await compose.phone.pressSequentially('0740');
     await page.evaluate(() => navigator.clipboard.writeText('0 123456'));
     await page.keyboard.press('ControlOrMeta+V');
@@ -132,7 +131,7 @@ test.describe('before the code has come, with more', () => {
     compose,
   }) => {
     const { release } = await holdStartScript(page);
-    await page.goto('/', { waitUntil: 'commit' });
+    await openDrawnScreen(page);
     await compose.phone.pressSequentially('98765');
     await page.keyboard.insertText('03/27/2011');
     await expect(compose.phone).toHaveValue('98765');
@@ -145,7 +144,7 @@ test.describe('before the code has come, with more', () => {
 
   test('a paste with no number leaves the field and says so', async ({ page, compose }) => {
     const { release } = await holdStartScript(page);
-    await page.goto('/', { waitUntil: 'commit' });
+    await openDrawnScreen(page);
     await page.evaluate(() => navigator.clipboard.writeText('hello'));
     await compose.phone.focus();
     await page.keyboard.press('ControlOrMeta+V');

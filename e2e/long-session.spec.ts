@@ -1,11 +1,12 @@
 import { expect } from '@playwright/test';
 
 import { ComposeScreen, test } from './compose-screen';
-import { holdStartScript, openApp } from './open-app';
+import { holdStartScript, openApp, openDrawnScreen } from './open-app';
 
 declare global {
   interface Window {
     earlyQueue?: unknown[];
+    heldFirstFrameCall?: FrameRequestCallback;
   }
 }
 
@@ -30,6 +31,21 @@ async function watchEarlyQueue(page: ComposeScreen['page']) {
   });
 }
 
+/**
+ * From the next load on, the page's first call for a frame, with which its early listeners start
+ * in the task after the first frame, is kept in `heldFirstFrameCall` and not made.
+ */
+async function holdFirstFrameCall(page: ComposeScreen['page']) {
+  await page.addInitScript(() => {
+    const request = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) => {
+      window.requestAnimationFrame = request;
+      window.heldFirstFrameCall = callback;
+      return 0;
+    };
+  });
+}
+
 test.describe('the events caught before the app starts', () => {
   test.use({ serviceWorkers: 'block' });
 
@@ -39,7 +55,7 @@ test.describe('the events caught before the app starts', () => {
   }) => {
     await watchEarlyQueue(page);
     const { release } = await holdStartScript(page);
-    await page.goto('/tabs/(home:home)', { waitUntil: 'commit' });
+    await openDrawnScreen(page, '/tabs/(home:home)');
     await compose.send.click();
     release();
     // The early tap, replayed once the app has taken over.
@@ -55,6 +71,44 @@ test.describe('the events caught before the app starts', () => {
       await compose.phone.fill('');
     }
     expect(await page.evaluate(() => window.earlyQueue?.length)).toBe(caught);
+  });
+
+  test('a start script that runs before the first frame starts the early listeners, once', async ({
+    page,
+    compose,
+  }) => {
+    await watchEarlyQueue(page);
+    // As when the start script is at hand before the screen is drawn.
+    await holdFirstFrameCall(page);
+    await openApp(page, '/');
+    await expect
+      .poll(() => page.evaluate(() => window.earlyQueue && window._ejsas?.['ng'] === undefined))
+      .toBe(true);
+    const caught = await page.evaluate(() => window.earlyQueue!.length);
+    await page.evaluate(
+      () => new Promise((done) => (window.heldFirstFrameCall!(0), setTimeout(done, 50))),
+    );
+
+    // Started again, they would queue these and hold the paste back from the app.
+    await compose.chooseCountry('United Kingdom (GB) - 44');
+    await compose.paste(compose.phone, '+44 7400 123456');
+    await expect(compose.phone).toHaveValue('7400123456');
+    expect(await page.evaluate(() => window.earlyQueue!.length)).toBe(caught);
+    expect(await page.evaluate(() => window._ejsas?.['ng'])).toBeUndefined();
+  });
+
+  test('a country field focused before the early listeners have started opens as the app starts', async ({
+    page,
+    compose,
+  }) => {
+    await holdFirstFrameCall(page);
+    const { release } = await holdStartScript(page);
+    await openDrawnScreen(page, '/tabs/(home:home)');
+    await compose.country.focus();
+    release();
+    await expect(page.locator('[ngh]')).toHaveCount(0);
+    await expect(compose.options.first()).toBeVisible();
+    await expect(compose.country).toHaveAttribute('aria-expanded', 'true');
   });
 
   test('on a start with no early event, later ones are not queued either', async ({

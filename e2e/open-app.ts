@@ -24,6 +24,15 @@ export async function openAppWithReader(page: Page, address = '/'): Promise<void
 }
 
 /**
+ * Opens an app address and waits only until its screen has been drawn, as a person first sees
+ * it: a test that acts then acts before the app's code has come, as on a slow start.
+ */
+export async function openDrawnScreen(page: Page, address = '/'): Promise<void> {
+  await page.goto(address, { waitUntil: 'commit' });
+  await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0);
+}
+
+/**
  * Holds the app's start script back until `release` is called, so that a test can act on the
  * screen drawn at build time before any script has run.
  */

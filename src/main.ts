@@ -10,13 +10,20 @@ import { appConfig } from './app/app.config';
 import { isNativePlatform } from './app/device/native-platform';
 import { framedByAnotherOrigin, offerOwnWindow } from './app/device/own-window';
 import { workerScriptUrl } from './app/device/worker-script';
-import { releaseEarlyListenersWhenReplayed } from './app/shell/early-listeners';
+import {
+  releaseEarlyListenersWhenReplayed,
+  startEarlyListeners,
+} from './app/shell/early-listeners';
 
 // The build prerenders the first screen into index.html, which the app hydrates, replaying early
 // taps. The development server sends a bare page, which the app renders.
 const preRendered = document.querySelector('app-root[ngh]') !== null;
-// Its early listeners are taken off once the app has replayed what they caught.
-if (preRendered) releaseEarlyListenersWhenReplayed(window);
+// Its early listeners are started, if the first frame has not started them yet, and taken off once
+// the app has replayed what they caught.
+if (preRendered) {
+  startEarlyListeners(window);
+  releaseEarlyListenersWhenReplayed(window);
+}
 const config = preRendered
   ? mergeApplicationConfig(appConfig, { providers: [provideClientHydration(withEventReplay())] })
   : appConfig;

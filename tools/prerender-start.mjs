@@ -110,6 +110,11 @@ for (const script of startScripts) html = html.replace(script, '');
 // timing counts from the start script's request just before it. After the policy, which must come
 // first to cover them, and the base address they resolve against. The hold comes first, so that
 // nothing later in the element that an old browser might throw on can keep it from listening.
+//
+// Only the reader's clock starts as the element is read. The rest waits for the task after the
+// first frame, as nothing can be tapped or pasted before the screen is drawn, so the first paint
+// does not wait for their work; the app's start script starts them itself if it runs first
+// (`shell/early-listeners.ts`), so they always listen before the app does.
 const recorder =
   /<script type="text\/javascript" id="ng-event-dispatch-contract">([\s\S]*?)<\/script><script>window\.__jsaction_bootstrap\(document\.body,([\s\S]*?)<\/script>/.exec(
     html,
@@ -120,8 +125,11 @@ const reader = readerRequest();
 html = html.replace(
   policy[0],
   `${policy[0]}${startScripts.join('')}` +
-    `<script ${reader.attributes}>${earlyTextHold()};${recorder[1].trim()}` +
-    `window.__jsaction_bootstrap(document.documentElement,${recorder[2]}${reader.body}</script>`,
+    `<script ${reader.attributes}>(()=>{const d=document.currentScript.dataset,t0=performance.now();` +
+    `let started=0;const start=window.pelmoraStartEarlyListeners=()=>{if(started++)return;` +
+    `${earlyTextHold()};${recorder[1].trim()}` +
+    `window.__jsaction_bootstrap(document.documentElement,${recorder[2]}${reader.body}};` +
+    `requestAnimationFrame(()=>setTimeout(start))})()</script>`,
 );
 
 /**
@@ -176,8 +184,10 @@ function readerRequest() {
     `data-gzip="${gzipSync(start, { level: 9 }).length}" data-brotli="${brotli(start).length}" ` +
     `data-brotli-below="${brotliMark}"`;
   // Kept the same from build to build (the files come as data), so is its hash.
+  // Run inside the deferred start above, with its `d` (this element's data) and `t0`. Read before
+  // the page was whole, the page's ratio waits for it.
   const body =
-    '(()=>{const d=document.currentScript.dataset,t0=performance.now(),c=navigator.connection;' +
+    '(()=>{const c=navigator.connection;' +
     'let asked=0,timer;' +
     'const ask=()=>{if(asked++)return;clearTimeout(timer);o&&o.disconnect();' +
     'const p=document.createElement("link");p.rel="modulepreload";p.href=d.modulepreload;' +
@@ -185,10 +195,11 @@ function readerRequest() {
     'o=window.PerformanceObserver&&new PerformanceObserver(l=>' +
     'l.getEntries().some(e=>e.name.endsWith("/"+d.after))&&ask());' +
     'o&&o.observe({type:"resource",buffered:true});' +
-    'c&&c.downlink>0&&document.addEventListener("readystatechange",()=>{' +
-    'const n=performance.getEntriesByType("navigation")[0],' +
+    'const time=()=>{const n=performance.getEntriesByType("navigation")[0],' +
     'b=n&&n.encodedBodySize<n.decodedBodySize*d.brotliBelow?d.brotli:d.gzip;' +
-    'timer=setTimeout(ask,t0+b*8/(c.downlink*1e3)-performance.now())},{once:true})})()';
+    'timer=setTimeout(ask,t0+b*8/(c.downlink*1e3)-performance.now())};' +
+    'c&&c.downlink>0&&(document.readyState==="loading"?' +
+    'document.addEventListener("readystatechange",time,{once:true}):time())})()';
   const files = `data-after="${main[0]}" data-modulepreload="${readers[0]}"`;
   return { attributes: `${files} ${sizes}`, body };
 }

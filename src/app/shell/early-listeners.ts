@@ -4,7 +4,7 @@ import {
 } from '@angular/core/primitives/event-dispatch';
 
 /**
- * The prerendered page's inline script listens on `<body>` for every tap, key, input and focus
+ * The prerendered page's inline script listens on `<html>` for every tap, key, input and focus
  * that comes before the app has started, and queues them so that the app can replay them. Angular
  * takes the queue over once the app is stable, and lets go of it by clearing the app's entry, but
  * leaves those listeners on: from then on they would queue every event of the page's life in an
@@ -39,4 +39,15 @@ export function releaseEarlyListenersWhenReplayed(
       });
     },
   });
+}
+
+/**
+ * The prerendered page's early listeners start in the task after its first frame, so that the
+ * first paint does not wait for them; a start script that comes sooner starts them here, before
+ * the app listens, so that nothing it takes over is missing. It does nothing where they have
+ * started, or on a page without them.
+ */
+export function startEarlyListeners(page: object): void {
+  const start = (page as { pelmoraStartEarlyListeners?: unknown }).pelmoraStartEarlyListeners;
+  if (typeof start === 'function') start();
 }

@@ -92,6 +92,8 @@ export class CountryField {
       });
       this.fitCode();
       destroyRef.onDestroy(this.layout().onWidthChange(() => this.fitCode()));
+      // Focused before the page's early listeners had started, it opens as a focus does.
+      if (field.ownerDocument.activeElement === field) this.open();
       // Make the options when the phone is idle, unless the field is used first.
       whenIdle(() => this.prepare(), { timeout: 2000 });
     });
