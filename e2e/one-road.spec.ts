@@ -169,6 +169,22 @@ async function heldWithForm(browser: Browser, refused = false) {
   return held;
 }
 
+test('a "+" number pasted with no country, sent before the reader, opens its chat once it comes', async ({
+  browser,
+}) => {
+  const { context, page, compose, release } = await withReaderHeld(browser);
+  await compose.paste(compose.phone, 'Ring me on +33 6 12 34 56 78 tonight');
+  await compose.send.click();
+  // The reader will choose the country the number names: the tap waits for it.
+  await expect(compose.send).toHaveAttribute('aria-busy', 'true');
+  release();
+  await expect.poll(() => compose.linkPaths()).toEqual(['/33612345678']);
+  await expect(compose.country).toHaveValue('France (FR) - 33');
+  const notices = await page.locator('.pelmora-notice').allTextContents();
+  expect(notices.join()).not.toContain('Please choose the country');
+  await context.close();
+});
+
 for (const [name, { tap, acted }] of Object.entries(actions)) {
   test.describe(`${name}, tapped before the reader`, () => {
     test('waits, busy, and acts when they come 1.5 s later', async ({ browser }) => {

@@ -171,12 +171,18 @@ describe('decideSend, for any form', () => {
 });
 
 describe('decideSend without the reader', () => {
-  it.each<[string, string | undefined, SendDecision['kind']]>([
+  it.each<[string | undefined, string | undefined, SendDecision['kind']]>([
     ['Argentina (AR) - 54', '011 15 2345-6789', 'wait'],
     [india, '555', 'wait'],
     [india, ' - ', 'notice'],
     [india, undefined, 'notice'],
     ['India', '555', 'notice'],
+    // A "+" number waits for the reader to choose its country; nothing else names one.
+    [undefined, '+33 6 12 34 56 78', 'wait'],
+    ['Fra', '+33612345678', 'wait'],
+    [undefined, '+', 'notice'],
+    [undefined, '0033 6 12 34 56 78', 'notice'],
+    [undefined, '06 12 34 56 78', 'notice'],
   ])('%s, %j: %s', (countryCode, phoneNumber, kind) => {
     expect(decideSend({ countryCode, phoneNumber }, undefined).kind).toBe(kind);
   });

@@ -29,19 +29,27 @@ export type SendDecision =
 /**
  * Checks for a directory label, then a number that can exist; fills in "Hi!" for a missing or
  * empty message (blanks are a message) and builds the chat link. A failed check changes nothing
- * but `code`, the lookup's result once there is country text. Digits and no `reader` give `wait`.
+ * but `code`, the lookup's result once there is country text. Digits and no `reader` give `wait`,
+ * as does a "+" number with no country chosen, whose country the reader will choose.
  */
 export function decideSend(form: ComposeForm, reader: NumberReader | undefined): SendDecision {
+  const text = form.phoneNumber ?? '';
+  const cleaned = cleanPhoneText(text).text;
+  const hasDigits = /\d/.test(cleaned);
+  // A "+" number names its own country, which the reader will choose once it has come.
+  const namesCountry = !reader && cleaned.startsWith('+') && hasDigits;
   if (form.countryCode === undefined) {
-    return { kind: 'notice', notice: chooseCountryNotice, form };
+    return namesCountry
+      ? { kind: 'wait', form }
+      : { kind: 'notice', notice: chooseCountryNotice, form };
   }
   const looked: ComposeForm = { ...form, code: lookupDialCode(form.countryCode) };
   const row = lookupRow(form.countryCode);
   if (row === undefined) {
-    return { kind: 'notice', notice: chooseCountryNotice, form: looked };
+    return namesCountry
+      ? { kind: 'wait', form: looked }
+      : { kind: 'notice', notice: chooseCountryNotice, form: looked };
   }
-  const text = form.phoneNumber;
-  const hasDigits = text !== undefined && /\d/.test(cleanPhoneText(text).text);
   if (hasDigits && !reader) return { kind: 'wait', form: looked };
   const digits = hasDigits ? reader?.readPhone(text, row).linkDigits : undefined;
   const message = form.message ? form.message : defaultMessage;
